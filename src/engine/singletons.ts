@@ -1,0 +1,16 @@
+/**
+ * One registry of every process-wide singleton, so tests (and logout) can reset them together.
+ * A singleton registers a reset function when it is first created.
+ */
+const resets = new Set<() => void>();
+
+export const Singletons = {
+  /** Registers `reset`, which must drop the singleton's instance or state. */
+  register(reset: () => void): void {
+    resets.add(reset);
+  },
+  /** Runs every registered reset, in registration order. */
+  resetAll(): void {
+    for (const reset of [...resets]) reset();
+  },
+};

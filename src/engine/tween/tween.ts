@@ -1,0 +1,5 @@
+import type { Clock } from "../clock";
+
+export class TweenManager {
+  constructor(readonly clock: Clock) {}
+}
