@@ -14,3 +14,13 @@ export const Singletons = {
     for (const reset of [...resets]) reset();
   },
 };
+
+/**
+ * A lazily created, resettable instance: `static get Singleton() { return holder(); }` with
+ * `const holder = singletonOf(() => new Thing())`. The instance is dropped by `Singletons.resetAll`.
+ */
+export function singletonOf<T>(create: () => T): () => T {
+  let instance: T | null = null;
+  Singletons.register(() => (instance = null));
+  return () => (instance ??= create());
+}
