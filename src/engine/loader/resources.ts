@@ -69,6 +69,8 @@ export interface SoundResource {
   url: string;
   /** Length in milliseconds when known. */
   duration?: number;
+  /** The encoded file, as the source delivered it. */
+  bytes?: Uint8Array;
   data?: unknown;
 }
 
@@ -98,3 +100,6 @@ export type Resource =
   | BinaryResource
   | BitmapFontResource
   | SoundResource;
+
+/** The resource type of one kind, e.g. `ResourceOf<"json">` is `JsonResource`. */
+export type ResourceOf<K extends ResourceKind> = Extract<Resource, { kind: K }>;
