@@ -2,6 +2,8 @@
  * Calls the framework makes into subsystems built on top of it. Their owners install them at start-up,
  * so the framework compiles and runs alone; until then each hook does the harmless thing.
  */
+import { Singletons } from "../engine/singletons";
+
 export const FrameworkHooks = {
   /** Reports an error text to the login service (installed by the login subsystem). */
   sendError: (_text: string, _done: () => void): void => {},
@@ -17,3 +19,5 @@ export function resetFrameworkHooks(): void {
   FrameworkHooks.pendingActions = () => "{}";
   FrameworkHooks.isStory = () => false;
 }
+
+Singletons.register(resetFrameworkHooks);

@@ -23,6 +23,20 @@ export class MemorySource implements ResourceSource {
     this.entries = entries instanceof Map ? new Map(entries) : new Map(Object.entries(entries));
   }
 
+  /** Adds or replaces the value served at `url`. */
+  set(url: string, value: MemoryValue): void {
+    this.entries.set(url, value);
+  }
+
+  /** Stops serving `url`. */
+  delete(url: string): void {
+    this.entries.delete(url);
+  }
+
+  has(url: string): boolean {
+    return this.entries.has(url);
+  }
+
   /** Answers from the map, now or on the next frame. */
   fetch(url: string, kind: ResourceKind, done: (result: SourceResult) => void): void {
     const value = this.entries.get(url);
