@@ -1,0 +1,4 @@
+/** `npm run bench`: every benchmark, figures only. */
+import { runEngineBench } from "./engine";
+
+runEngineBench();
