@@ -68,6 +68,11 @@ class TimerHeap {
   }
 }
 
+/** `v`, or `min` when `v` is smaller or NaN: a NaN due time would never come and stall the heap. */
+function atLeast(v: number, min: number): number {
+  return v >= min ? v : min;
+}
+
 function before(a: Timer, b: Timer): boolean {
   return a.due < b.due || (a.due === b.due && a.seq < b.seq);
 }
@@ -129,7 +134,8 @@ export class Clock {
    */
   advance(ms: number): void {
     if (this.advancing) throw new Error("Clock.advance called from inside a timer");
-    if (!(ms >= 0)) throw new RangeError(`Clock.advance: bad step ${ms}`);
+    // An infinite step would run frames forever.
+    if (!(ms >= 0 && ms < Infinity)) throw new RangeError(`Clock.advance: bad step ${ms}`);
     this.advancing = true;
     try {
       const target = this.time + ms;
@@ -159,22 +165,22 @@ export class Clock {
 
   /** Runs `fn` once after `delay` ms. Arming the same owner and function again replaces the earlier timer. */
   once<A extends unknown[]>(delay: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], Math.max(0, delay), false, false);
+    this.arm(owner, fn, args ?? [], atLeast(delay, 0), false, false);
   }
 
   /** Runs `fn` every `delay` ms (at least 1). */
   loop<A extends unknown[]>(delay: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], Math.max(1, delay), true, false);
+    this.arm(owner, fn, args ?? [], atLeast(delay, 1), true, false);
   }
 
   /** Runs `fn` every `frames` frames (at least 1). */
   frameLoop<A extends unknown[]>(frames: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], Math.max(1, Math.floor(frames)), true, true);
+    this.arm(owner, fn, args ?? [], atLeast(Math.floor(frames), 1), true, true);
   }
 
   /** Runs `fn` once, `frames` frames from now (at least 1). */
   frameOnce<A extends unknown[]>(frames: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], Math.max(1, Math.floor(frames)), false, true);
+    this.arm(owner, fn, args ?? [], atLeast(Math.floor(frames), 1), false, true);
   }
 
   /** Runs `fn` on the next frame. */
@@ -215,7 +221,7 @@ export class Clock {
   // ---- host-style timers ----------------------------------------------------------------------------
 
   setTimeout(fn: () => void, ms = 0): number {
-    return this.armHost(fn, Math.max(0, ms), false);
+    return this.armHost(fn, atLeast(ms, 0), false);
   }
 
   clearTimeout(id: number | undefined): void {
@@ -223,7 +229,7 @@ export class Clock {
   }
 
   setInterval(fn: () => void, ms: number): number {
-    return this.armHost(fn, Math.max(1, ms), true);
+    return this.armHost(fn, atLeast(ms, 1), true);
   }
 
   clearInterval(id: number | undefined): void {

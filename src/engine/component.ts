@@ -58,16 +58,16 @@ export class Component {
     if (this._destroyed || !this._owner) return;
     const want = this._enabled && this._owner.activeInHierarchy;
     if (want === this.active) return;
-    this.active = want;
-    if (want) {
-      if (!this.awoken) {
-        this.awoken = true;
-        this.onAwake();
-      }
-      if (this.active) this.onEnable();
-    } else {
-      this.onDisable();
+    if (want && !this.awoken) {
+      this.awoken = true;
+      this.onAwake();
+      // onAwake may have disabled, hidden or destroyed it: decide again, so no disable comes before an enable.
+      this.syncActive();
+      return;
     }
+    this.active = want;
+    if (want) this.onEnable();
+    else this.onDisable();
   }
 
   /** Right after attaching, whether or not the owner is active. */

@@ -66,21 +66,20 @@ export class View extends EventDispatcher {
   private _y = 0;
   private _width = 0;
   private _height = 0;
-  scaleX = 1;
-  scaleY = 1;
-  rotation = 0;
-  alpha = 1;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _alpha = 1;
   private _visible = true;
-  anchorX = 0;
-  anchorY = 0;
+  private _anchorX = 0;
+  private _anchorY = 0;
+  private _gray = false;
   /** False: neither the view nor its descendants take touches. */
   mouseEnabled = true;
   /** True: the view itself takes no touches, only its children do. */
   mouseThrough = false;
   /** Children are drawn and hit only inside this view's bounds (panels, lists). */
   clip = false;
-  /** Drawn desaturated. */
-  gray = false;
   /** Arbitrary tag the renderer and the game may set. */
   tag: unknown = undefined;
   /** Bumped on every visual change so a renderer can update only what changed. */
@@ -128,6 +127,54 @@ export class View extends EventDispatcher {
   set height(v: number) {
     this.setSize(this._width, v);
   }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.scale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.scale(this._scaleX, v);
+  }
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    this._rotation = v;
+    this.changed();
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    this._alpha = v;
+    this.changed();
+  }
+  /** The point (as a share of the size) that sits at x, y and that scale and rotation turn about. */
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.anchor(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.anchor(this._anchorX, v);
+  }
+  /** Drawn desaturated. */
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    this._gray = v;
+    this.changed();
+  }
   get visible(): boolean {
     return this._visible;
   }
@@ -159,16 +206,19 @@ export class View extends EventDispatcher {
   }
 
   scale(sx: number, sy: number = sx): this {
-    this.scaleX = sx;
-    this.scaleY = sy;
+    this._scaleX = sx;
+    this._scaleY = sy;
     this.changed();
+    // The scaled size moves the sides and centre the rules place.
+    if (this.hasRelativeLayout) this.applyRelativeLayout();
     return this;
   }
 
   anchor(ax: number, ay: number = ax): this {
-    this.anchorX = ax;
-    this.anchorY = ay;
+    this._anchorX = ax;
+    this._anchorY = ay;
     this.changed();
+    if (this.hasRelativeLayout) this.applyRelativeLayout();
     return this;
   }
 
@@ -272,7 +322,7 @@ export class View extends EventDispatcher {
     if (child._parent === this) {
       const from = this._children.indexOf(child);
       this._children.splice(from, 1);
-      this._children.splice(Math.min(index, this._children.length), 0, child);
+      this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
       this.changed();
       return child;
     }
@@ -476,26 +526,27 @@ export class View extends EventDispatcher {
     if (this._onStage === on) return;
     this._onStage = on;
     this.onStageChange(on);
+    // Each descendant syncs its own components as the change reaches it.
     if (on) {
-      this.refreshComponents();
+      this.syncComponents();
       this.event(ViewEvent.DISPLAY);
       for (const c of this._children.slice()) if (c._parent === this) c.setOnStage(true);
     } else {
       for (const c of this._children.slice()) if (c._parent === this) c.setOnStage(false);
-      this.refreshComponents();
+      this.syncComponents();
       this.event(ViewEvent.UNDISPLAY);
     }
   }
 
-  /** Lets components follow the view's activity (visible and on stage). */
-  private refreshComponents(): void {
-    for (const c of this._components.slice()) c.syncActive();
-    if (this._onStage) for (const child of this._children) child.refreshComponentsDeep();
+  /** Lets this view's components follow its activity (visible and on stage). */
+  private syncComponents(): void {
+    if (this._components.length > 0) for (const c of this._components.slice()) c.syncActive();
   }
 
-  private refreshComponentsDeep(): void {
-    if (this._components.length > 0) for (const c of this._components.slice()) c.syncActive();
-    for (const child of this._children) child.refreshComponentsDeep();
+  /** After a visibility change: this view's components and, on stage, its descendants'. */
+  private refreshComponents(): void {
+    this.syncComponents();
+    if (this._onStage) for (const child of this._children) child.refreshComponents();
   }
 
   /** Marks the stage root; only `Stage` calls this. */
