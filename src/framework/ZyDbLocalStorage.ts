@@ -1,0 +1,85 @@
+/** The table store kept in local storage: one key per table holding the JSON array of its rows. */
+import { Engine } from "../engine/engine";
+import { singletonOf } from "../engine/singletons";
+import { ZyUtil } from "./ZyUtil";
+import { rowMatches, toPairs, type DbCondition, type DbRow } from "./dbRows";
+
+const holder = singletonOf(() => new ZyDbLocalStorage());
+const util = (): ZyUtil => ZyUtil.Singleton;
+
+/** The key of the stored data version; the back end has this one name, whatever name is passed. */
+export const DB_VERSION_KEY = "DbManaer";
+/** The key of the list of table keys written since start. */
+export const DB_TABLES_KEY = "DbManaerAllTablName";
+
+/** Local-storage back end of `ZyDbManager`; also used directly for single-record keys ("db_user" ...). */
+export class ZyDbLocalStorage {
+  static get Singleton(): ZyDbLocalStorage {
+    return holder();
+  }
+
+  /** Versioned keys written by `addData` since start, as listed under `DB_TABLES_KEY`. */
+  private writtenKeys: string[] = [];
+
+  /** Records the data version; `done` runs at once, false when the store refused the write. */
+  openSqlDb(_name: string, version: string, done: (ok: boolean) => void): void {
+    done(util().setItem(DB_VERSION_KEY, version));
+  }
+
+  /** The data version recorded by `openSqlDb`, or null. */
+  getSqlDbVersion(): string | null {
+    return util().getItem(DB_VERSION_KEY);
+  }
+
+  /**
+   * Stores `rows` as the JSON array under `tableName` and lists the key for `delectDb`. Returns false
+   * when the store refused either write (the caller must not treat the table as saved).
+   */
+  addData(tableName: string, rows: readonly unknown[]): boolean {
+    if (!util().setItem(tableName, util().toSTR(rows))) return false;
+    this.writtenKeys.push(util().versionKey(tableName));
+    return util().setItem(DB_TABLES_KEY, util().toSTR(this.writtenKeys));
+  }
+
+  /**
+   * Calls `done` at once with the stored rows: with no conditions the whole array (null when nothing is
+   * stored), else the rows whose columns loosely equal every condition, in stored order ([] when nothing
+   * is stored). Corrupt stored data is logged and counts as nothing stored.
+   */
+  getDataByFromNameWhere(tableName: string, conditions: readonly DbCondition[] | null | undefined, done: (rows: DbRow[] | null) => void): void {
+    const rows = this.readRows(tableName);
+    if (!conditions || conditions.length === 0) {
+      done(rows);
+      return;
+    }
+    const pairs = toPairs(conditions);
+    done(rows ? rows.filter((row) => rowMatches(row, pairs)) : []);
+  }
+
+  /** Removes the version key and every table key listed since start, then `done` (true). */
+  delectDb(_name: string, done: (ok: boolean) => void): void {
+    util().removeItem(DB_VERSION_KEY);
+    const listed = util().toJSON(util().getItem(DB_TABLES_KEY));
+    if (Array.isArray(listed)) {
+      for (const key of listed) if (typeof key === "string") util().removeVersionedItem(key);
+    }
+    done(true);
+  }
+
+  /** Removes one key. */
+  removeItem(key: string): void {
+    util().removeItem(key);
+  }
+
+  private readRows(tableName: string): DbRow[] | null {
+    const text = util().getItem(tableName);
+    if (text === null) return null;
+    const rows = util().toJSON(text);
+    if (rows === null) return null;
+    if (!Array.isArray(rows)) {
+      Engine.host.console.error("ZyDbLocalStorage: stored table is not a list:", tableName);
+      return null;
+    }
+    return rows as DbRow[];
+  }
+}

@@ -1,0 +1,165 @@
+/** One HTTP request of the framework's queue: its options, its busy-mask hold and its time limit. */
+import { Engine } from "../engine/engine";
+import { HttpError, type HttpRequest, type HttpResponse, type HttpResponseType } from "../engine/host";
+import { Zy } from "./Zy";
+import { ZyDirector } from "./ZyDirector";
+
+/** Request options as callers pass them; a missing or null field takes its default. */
+export interface ZyHttpOptions {
+  /** Receiver of the callbacks; the caller given to `send` by default. */
+  caller?: unknown;
+  /** "get" in any letter case is GET (the default); anything else is sent as given ("POST"). */
+  type?: string | null;
+  responseType?: HttpResponseType | null;
+  /** Base address. */
+  httpIp?: string | null;
+  /** Path appended to `httpIp`. */
+  action?: string | null;
+  /** Request fields: the query of a GET, the JSON body otherwise. */
+  param?: Record<string, unknown> | null;
+  succesCallback?: ((answer: unknown, request: ZyHttp) => void) | null;
+  errorCallback?: ((error: unknown, request: ZyHttp) => void) | null;
+  /** Other fields are carried along unread. */
+  [field: string]: unknown;
+}
+
+/** The options with every default filled in. */
+export interface ZyHttpRequestOptions extends ZyHttpOptions {
+  caller: unknown;
+  type: string;
+  responseType: HttpResponseType;
+  httpIp: string;
+  action: string;
+  param: Record<string, unknown>;
+  succesCallback: (answer: unknown, request: ZyHttp) => void;
+  errorCallback: (error: unknown, request: ZyHttp) => void;
+}
+
+/** The tip shown when a request fails, before the error's description. */
+export const HTTP_ERROR_TIP = "连接错误..";
+
+/** Fills in the defaults of `options`. */
+export function withDefaults(options: ZyHttpOptions, caller: unknown): ZyHttpRequestOptions {
+  return {
+    ...options,
+    caller: options.caller ?? caller,
+    type: options.type ?? "get",
+    responseType: options.responseType ?? "json",
+    httpIp: options.httpIp ?? "",
+    action: options.action ?? "",
+    param: options.param ?? {},
+    succesCallback: options.succesCallback ?? (() => {}),
+    errorCallback: options.errorCallback ?? (() => {}),
+  };
+}
+
+/** "?" and each field as name=value with the value URI-encoded, joined by "&"; "" for no fields. */
+export function buildQuery(param: Record<string, unknown>): string {
+  const pairs = Object.keys(param).map((name) => `${name}=${encodeURIComponent(String(param[name]))}`);
+  return pairs.length === 0 ? "" : `?${pairs.join("&")}`;
+}
+
+/** What the player sees of an error: its kind and status, never the address or the request's fields. */
+function describeError(error: unknown): string {
+  if (error instanceof HttpError) return JSON.stringify({ kind: error.kind, status: error.status });
+  return JSON.stringify(error instanceof Error ? error.message : String(error));
+}
+
+type Phase = "waiting" | "sending" | "done";
+
+/**
+ * A request handed to `Zy.send`. It ends exactly once: with the parsed answer, or with an error (a
+ * failed request, or no answer within `http_timeout` ms on the engine clock); a late answer is dropped.
+ */
+export class ZyHttp {
+  /** The request on the wire while it runs. */
+  request: HttpRequest | null = null;
+  private phase: Phase = "waiting";
+  private timeout: number | undefined;
+
+  constructor(
+    readonly options: ZyHttpRequestOptions,
+    readonly showMask: boolean,
+    private readonly complete: (answer: unknown) => void,
+    private readonly fail: (error: unknown) => void,
+  ) {}
+
+  /** Whether `send` has run. */
+  isStarted(): boolean {
+    return this.phase !== "waiting";
+  }
+
+  /** Whether the request has ended. */
+  isDone(): boolean {
+    return this.phase === "done";
+  }
+
+  /** Sends the request; only the first call does anything. */
+  send(): void {
+    if (this.phase !== "waiting") return;
+    this.phase = "sending";
+    const config = Zy.Singleton.getAppConfigure();
+    if (this.showMask) ZyDirector.Singleton.retainMask(config.http_maskShowTime);
+    const req = this.buildRequest();
+    this.request = req;
+    if (config.http_timeout > 0) {
+      const ms = config.http_timeout;
+      this.timeout = Engine.clock.setTimeout(() => this.failed(new HttpError("timeout", req.url, undefined, `no reply in ${ms} ms`)), ms);
+    }
+    let reply: Promise<HttpResponse>;
+    try {
+      reply = Engine.host.http.request(req);
+    } catch (e) {
+      reply = Promise.reject(e);
+    }
+    reply.then(
+      (res) => this.succeeded(res.value),
+      (e: unknown) => this.failed(e),
+    );
+  }
+
+  private buildRequest(): HttpRequest {
+    const o = this.options;
+    const isGet = o.type.toLowerCase() === "get";
+    return {
+      method: isGet ? "GET" : o.type,
+      url: o.httpIp + o.action + (isGet ? buildQuery(o.param) : ""),
+      // A GET carries no body: many clients refuse one.
+      body: isGet ? undefined : JSON.stringify(o.param),
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      responseType: o.responseType,
+    };
+  }
+
+  /** Ends the request; false when it had already ended. */
+  private end(): boolean {
+    if (this.phase !== "sending") return false;
+    this.phase = "done";
+    this.request = null;
+    Engine.maybeClock()?.clearTimeout(this.timeout);
+    return true;
+  }
+
+  private succeeded(answer: unknown): void {
+    if (!this.end()) return;
+    try {
+      this.complete(answer);
+    } finally {
+      this.releaseMask();
+    }
+  }
+
+  private failed(error: unknown): void {
+    if (!this.end()) return;
+    try {
+      ZyDirector.Singleton.tips(HTTP_ERROR_TIP + describeError(error), true);
+    } finally {
+      this.releaseMask();
+      this.fail(error);
+    }
+  }
+
+  private releaseMask(): void {
+    if (this.showMask) ZyDirector.Singleton.releaseMask();
+  }
+}
