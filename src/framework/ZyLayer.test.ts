@@ -62,7 +62,7 @@ describe("loading", () => {
 describe("release on removal", () => {
   it("releases the urls under both keys, on a path boundary", () => {
     fx = startScene(atlasFiles(TEAM, BAG, TEAM_ATTR));
-    Engine.loader.load([TEAM_ATTR]);
+    Engine.loader.load([TEAM, BAG, TEAM_ATTR]);
     const layer = new TestLayer(SCREEN_SKIN, [TEAM, BAG]);
     fx.scene.addChild(layer);
     const remove = vi.spyOn(ZyResManager.Singleton, "remove");
