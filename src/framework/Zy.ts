@@ -5,7 +5,7 @@ import { isObject } from "../engine/loader/json";
 import { singletonOf } from "../engine/singletons";
 import type { ZyButtonManager } from "./ZyButtonManager";
 import { ZyAppConfigure } from "./ZyAppConfigure";
-import { ZyHttp, withDefaults, type ZyHttpOptions } from "./ZyHttp";
+import { ZyHttp, withDefaults, type ZyHttpFeedback, type ZyHttpOptions } from "./ZyHttp";
 import { ZyResManager } from "./ZyResManager";
 import type { ZyPlatformAdapter } from "./platform/ZyPlatformAdapter";
 import { ZyPlatformEnvironment } from "./platform/ZyPlatformEnvironment";
@@ -15,9 +15,25 @@ const holder = singletonOf(() => new Zy());
 /** The combined layout map of load mode 2. */
 export const LAYOUT_MAP_URL = "ui.json";
 
+/**
+ * Where HTTP requests find the busy mask and tips. The director installs itself when its module loads,
+ * so this module (which every view reads its settings from) never imports the view layer.
+ */
+let feedback: () => ZyHttpFeedback | null = () => null;
+
 export class Zy {
   static get Singleton(): Zy {
     return holder();
+  }
+
+  /** Installs the busy mask and tips of HTTP requests (the director does, once). */
+  static useHttpFeedback(get: () => ZyHttpFeedback): void {
+    feedback = get;
+  }
+
+  /** The busy mask and tips of HTTP requests, or null before the director is loaded. */
+  static httpFeedback(): ZyHttpFeedback | null {
+    return feedback();
   }
 
   /** The platform adapter chosen at start-up (`ZyPlatformEnvironment.set`); throws before that. */

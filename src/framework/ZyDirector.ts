@@ -336,3 +336,6 @@ export class ZyDirector {
     return { x: 0, y: Zy.Singleton.getAppConfigure().topDistance };
   }
 }
+
+// HTTP requests show the busy mask and tips through the director without importing the view layer.
+Zy.useHttpFeedback(() => ZyDirector.Singleton);

@@ -2,7 +2,6 @@
 import { Engine } from "../engine/engine";
 import { HttpError, type HttpRequest, type HttpResponse, type HttpResponseType } from "../engine/host";
 import { Zy } from "./Zy";
-import { ZyDirector } from "./ZyDirector";
 
 /** Request options as callers pass them; a missing or null field takes its default. */
 export interface ZyHttpOptions {
@@ -33,6 +32,13 @@ export interface ZyHttpRequestOptions extends ZyHttpOptions {
   param: Record<string, unknown>;
   succesCallback: (answer: unknown, request: ZyHttp) => void;
   errorCallback: (error: unknown, request: ZyHttp) => void;
+}
+
+/** What a request shows the player: the busy mask while it runs and a tip when it fails. */
+export interface ZyHttpFeedback {
+  retainMask(delay: number): void;
+  releaseMask(): void;
+  tips(text: string, autoRelease: boolean): unknown;
 }
 
 /** The tip shown when a request fails, before the error's description. */
@@ -99,7 +105,7 @@ export class ZyHttp {
     if (this.phase !== "waiting") return;
     this.phase = "sending";
     const config = Zy.Singleton.getAppConfigure();
-    if (this.showMask) ZyDirector.Singleton.retainMask(config.http_maskShowTime);
+    if (this.showMask) Zy.httpFeedback()?.retainMask(config.http_maskShowTime);
     const req = this.buildRequest();
     this.request = req;
     if (config.http_timeout > 0) {
@@ -151,8 +157,11 @@ export class ZyHttp {
 
   private failed(error: unknown): void {
     if (!this.end()) return;
+    const tip = HTTP_ERROR_TIP + describeError(error);
     try {
-      ZyDirector.Singleton.tips(HTTP_ERROR_TIP + describeError(error), true);
+      const feedback = Zy.httpFeedback();
+      if (feedback) feedback.tips(tip, true);
+      else Engine.host.console.log(tip);
     } finally {
       this.releaseMask();
       this.fail(error);
@@ -160,6 +169,6 @@ export class ZyHttp {
   }
 
   private releaseMask(): void {
-    if (this.showMask) ZyDirector.Singleton.releaseMask();
+    if (this.showMask) Zy.httpFeedback()?.releaseMask();
   }
 }
