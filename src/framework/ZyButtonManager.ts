@@ -1,5 +1,15 @@
-/** Makes views managed buttons and files them under their owner. */
+/**
+ * Makes views managed buttons: attaches the press script, the red-dot badge and the guide gate, and
+ * files each button under the object that registered it.
+ */
+import type { TouchEvent, View } from "../engine/view";
 import { singletonOf } from "../engine/singletons";
+import { Zy } from "./Zy";
+import { ZyButtonScript } from "./ZyButtonScript";
+import { ButtonSeams, setButtonName } from "./buttonSeams";
+
+/** A handler as callers give it: run with its owner as receiver. */
+export type OwnedHandler<O> = (this: O, event: TouchEvent) => void;
 
 const holder = singletonOf(() => new ZyButtonManager());
 
@@ -8,6 +18,90 @@ export class ZyButtonManager {
     return holder();
   }
 
+  /** The sound every managed button plays after a release ("" for none). */
+  private soundUrl = "";
+  /** Owner to the buttons it registered. */
+  private readonly _buttonMap = new Map<unknown, View[]>();
+
+  /** Use `Singleton`; the framework root keeps a reference to the manager. */
+  constructor() {
+    Zy.Singleton.setButtonManager(this);
+  }
+
+  /** Makes `node` a button whose release runs `handler` on `owner`; returns its press script. */
+  setTouchUpCall<O>(node: View, owner: O, handler: OwnedHandler<O>, name?: string): ZyButtonScript {
+    const script = this.register(node, owner, name);
+    script.setTouchUp(owner, handler);
+    return script;
+  }
+
+  /** Like `setTouchUpCall`, for the press. */
+  setTouchDownCall<O>(node: View, owner: O, handler: OwnedHandler<O>, name?: string): ZyButtonScript {
+    const script = this.register(node, owner, name);
+    script.setTouchDown(owner, handler);
+    return script;
+  }
+
+  /** Like `setTouchUpCall`, for a press that leaves the button. */
+  setTouchCancelCall<O>(node: View, owner: O, handler: OwnedHandler<O>, name?: string): ZyButtonScript {
+    const script = this.register(node, owner, name);
+    script.setTouchCancel(owner, handler);
+    return script;
+  }
+
+  /** Sets the sound of every registered button and of those registered later. */
+  setButtonMusicUrl(path: string): void {
+    this.soundUrl = path;
+    for (const nodes of this._buttonMap.values()) {
+      for (const node of nodes) node.getComponent(ZyButtonScript)?.setSoundUrl(path);
+    }
+  }
+
+  /** The common button sound ("" until set). */
+  getButtonMusicUrl(): string {
+    return this.soundUrl;
+  }
+
+  /** Takes `node` out of every owner's list; its scripts stay, and a later registration replaces its handler. */
+  removeTouchCall(node: View): void {
+    for (const [owner, nodes] of [...this._buttonMap]) {
+      const kept = nodes.filter((n) => n !== node);
+      if (kept.length === 0) this._buttonMap.delete(owner);
+      else if (kept.length !== nodes.length) this._buttonMap.set(owner, kept);
+    }
+  }
+
   /** Forgets every button registered with `owner`. */
-  removeAllTouchCall(_owner: unknown): void {}
+  removeAllTouchCall(owner: unknown): void {
+    this._buttonMap.delete(owner);
+  }
+
+  /** The buttons filed under `owner`. */
+  getButtons(owner: unknown): readonly View[] {
+    return this._buttonMap.get(owner) ?? [];
+  }
+
+  private register(node: View, owner: unknown, name: string | undefined): ZyButtonScript {
+    if (name !== undefined) setButtonName(node, name);
+    let script = node.getComponent(ZyButtonScript);
+    if (!script) {
+      script = node.addComponent(ZyButtonScript);
+      if (this.soundUrl !== "") script.setSoundUrl(this.soundUrl);
+      script.setDestroyCall(() => this.removeTouchCall(node));
+    }
+    // Filed under whoever registers it now, also after `removeTouchCall` or by a second owner.
+    const nodes = this._buttonMap.get(owner) ?? [];
+    if (!nodes.includes(node)) this._buttonMap.set(owner, [...nodes, node]);
+    script.enabled = true;
+
+    const Badge = ButtonSeams.badge;
+    if (Badge) {
+      const badge = node.getComponent(Badge);
+      if (badge) badge.init();
+      (badge ?? node.addComponent(Badge)).enabled = true;
+    }
+    const Gate = ButtonSeams.gate;
+    if (Gate) (node.getComponent(Gate) ?? node.addComponent(Gate)).enabled = true;
+    return script;
+  }
 }
