@@ -343,21 +343,21 @@ describe("tips", () => {
   it("replaces the earlier tip and keeps the other overlays of the tips box", () => {
     const overlay = new View();
     fx.scene.addTips(overlay);
-    const first = director().tips("first");
-    const second = director().tips("second");
+    const first = director().tips("first")!;
+    const second = director().tips("second")!;
     expect(first.parent).toBeNull();
     expect(fx.scene.tipsBox.children).toEqual([overlay, second]);
     expect(second.label.text).toBe("second");
   });
 
   it("removes an auto-release tip when its close animation ends; a kept tip stays until released", () => {
-    const auto = director().tips("bye");
+    const auto = director().tips("bye")!;
     Engine.clock.advance(1999);
     expect(auto.parent).toBe(fx.scene.tipsBox);
     Engine.clock.advance(50);
     expect(auto.parent).toBeNull();
 
-    const kept = director().tips("stay", false);
+    const kept = director().tips("stay", false)!;
     Engine.clock.advance(10000);
     expect(kept.parent).toBe(fx.scene.tipsBox);
     kept.release();

@@ -1,14 +1,17 @@
-/** The director: layer stack, dialogs, busy mask and tips. */
+/**
+ * The director: layer stack, dialogs, busy mask and tips. It imports view classes as types only (the
+ * scene makes them): every view leads back here through the framework root.
+ */
 import { Engine } from "../engine/engine";
 import { singletonOf } from "../engine/singletons";
 import { PARKED, type Point, type View } from "../engine/view";
 import type { Size } from "./ZyAppConfigure";
 import { Zy } from "./Zy";
-import { ZyDialog } from "./ZyDialog";
-import { MASK_SIZE, ZyMask } from "./ZyMask";
+import type { ZyDialog } from "./ZyDialog";
+import type { ZyMask } from "./ZyMask";
 import type { ZyNode } from "./ZyNode";
 import type { ZyScene } from "./ZyScene";
-import { ZyTips } from "./ZyTips";
+import type { ZyTips } from "./ZyTips";
 import { frameworkLog } from "./frameworkLog";
 
 const holder = singletonOf(() => new ZyDirector());
@@ -185,10 +188,8 @@ export class ZyDirector {
    * leaves the stage.
    */
   showDialog(page: View, closeBtn = true, autoAction = true, onClosed?: () => void): ZyDialog {
-    const dialog = new ZyDialog(page, closeBtn, autoAction, onClosed);
+    const dialog = this.getScene().openDialog(page, closeBtn, autoAction, onClosed);
     dialog.dialogIndex = this.topLayerId();
-    this.getScene().dialogBox.addChild(dialog);
-    dialog.alignCenter();
     return dialog;
   }
 
@@ -209,8 +210,7 @@ export class ZyDirector {
   }
 
   private dialogs(): ZyDialog[] {
-    const box = this.scene?.dialogBox;
-    return box ? box.children.filter((c): c is ZyDialog => c instanceof ZyDialog) : [];
+    return this.scene?.getDialogs() ?? [];
   }
 
   private removeDialogsOf(layerId: number): void {
@@ -236,7 +236,7 @@ export class ZyDirector {
       if (mask) mask.visible = true;
       this.spinnerTimeout ??= Engine.clock.setTimeout(() => this.onSpinnerDue(), delay);
     }
-    this.mask?.setContentSize(MASK_SIZE, MASK_SIZE);
+    this.mask?.fitSize();
     this._maskCount++;
   }
 
@@ -264,11 +264,7 @@ export class ZyDirector {
   }
 
   private ensureMask(): ZyMask | null {
-    if (!this.mask && this.scene) {
-      this.mask = new ZyMask();
-      this.scene.addMask(this.mask);
-      this.mask.alignCenter();
-    }
+    this.mask ??= this.scene?.getMask() ?? null;
     return this.mask;
   }
 
@@ -279,18 +275,16 @@ export class ZyDirector {
 
   // ---- tips and overlays ------------------------------------------------------------------------------
 
-  /** Shows a short tip in place of any earlier tip; with `autoRelease` it closes by itself. */
-  tips(text: string, autoRelease = true): ZyTips {
-    const tip = new ZyTips(text, autoRelease);
-    const scene = this.scene;
-    if (!scene) {
-      frameworkLog.log("ZyDirector: tip without a scene:", text);
-      return tip;
+  /**
+   * Shows a short tip in place of any earlier tip; with `autoRelease` it closes by itself. Before the
+   * root scene exists the text is only logged and null returned.
+   */
+  tips(text: string, autoRelease = true): ZyTips | null {
+    if (!this.scene) {
+      frameworkLog.log("ZyDirector: tip before the scene exists:", text);
+      return null;
     }
-    for (const child of [...scene.tipsBox.children]) if (child instanceof ZyTips) child.removeFromParent();
-    scene.addTips(tip);
-    tip.alignCenter();
-    return tip;
+    return this.scene.showTips(text, autoRelease);
   }
 
   /** Adds a loading overlay. */

@@ -23,7 +23,7 @@ export class ZyMask extends ZyNode {
 
   constructor() {
     super();
-    this.size(MASK_SIZE, MASK_SIZE);
+    this.fitSize();
     void this.setSkinName(MASK_SKIN);
   }
 
@@ -57,6 +57,11 @@ export class ZyMask extends ZyNode {
   }
 
   override onReize(): void {
+    this.fitSize();
+  }
+
+  /** Back to the full mask size. */
+  fitSize(): void {
     this.size(MASK_SIZE, MASK_SIZE);
   }
 

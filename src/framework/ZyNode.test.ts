@@ -194,6 +194,22 @@ describe("geometry", () => {
   });
 });
 
+describe("module loading", () => {
+  // Every view leads back to the director through the framework root; whichever class a screen
+  // imports first must still load.
+  it.each([
+    ["ZyNode", () => import("./ZyNode")],
+    ["ZyLayer", () => import("./ZyLayer")],
+    ["ZyDialog", () => import("./ZyDialog")],
+    ["ZyMask", () => import("./ZyMask")],
+    ["ZyTips", () => import("./ZyTips")],
+    ["ZyScene", () => import("./ZyScene")],
+  ])("loads with %s as the first framework module", async (_name, load) => {
+    vi.resetModules();
+    await expect(load()).resolves.toBeDefined();
+  });
+});
+
 describe("removeResByKey", () => {
   it("releases, once each, the loaded resources under a folder and nothing beside it", () => {
     const files = {

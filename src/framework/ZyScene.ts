@@ -1,12 +1,18 @@
-/** The root scene: one view over the stage holding the seven stacked boxes of the director. */
+/**
+ * The root scene: one view over the stage holding the seven stacked boxes of the director. It also
+ * makes the director's frames, mask and tips, so the director imports no view class (views import
+ * the director, and a view base that leads back to its own subclasses cannot load).
+ */
 import { Engine } from "../engine/engine";
 import { Box } from "../engine/ui/box";
 import type { View } from "../engine/view";
 import { Zy } from "./Zy";
 import { ZyDialog } from "./ZyDialog";
 import { ZyDirector } from "./ZyDirector";
+import { ZyMask } from "./ZyMask";
 import { ZyNode } from "./ZyNode";
 import { ZyResManager } from "./ZyResManager";
+import { ZyTips } from "./ZyTips";
 import { ZyUtil } from "./ZyUtil";
 import { frameworkLog } from "./frameworkLog";
 
@@ -101,6 +107,15 @@ export class ZyScene extends ZyNode {
     this.tipsBox.addChild(view);
   }
 
+  /** Shows a tip, centred, in place of the earlier tips; other overlays of the tips box stay. */
+  showTips(text: string, autoRelease: boolean): ZyTips {
+    for (const child of [...this.tipsBox.children]) if (child instanceof ZyTips) child.removeFromParent();
+    const tip = new ZyTips(text, autoRelease);
+    this.addTips(tip);
+    tip.alignCenter();
+    return tip;
+  }
+
   /** Shows `page` as the only novice-guide overlay. */
   addNoviceLayer(page: View): void {
     this.noviceBox.removeChildren();
@@ -120,10 +135,33 @@ export class ZyScene extends ZyNode {
     this.maskBox.addChild(mask);
   }
 
+  /** The busy mask, made and centred in the mask box on first use. */
+  getMask(): ZyMask {
+    let mask = this.maskBox.children.find((c): c is ZyMask => c instanceof ZyMask);
+    if (!mask) {
+      mask = new ZyMask();
+      this.addMask(mask);
+      mask.alignCenter();
+    }
+    return mask;
+  }
+
+  /** Opens a dialog frame for `page`, centred on top of the dialog box (see `ZyDirector.showDialog`). */
+  openDialog(page: View, closeBtn: boolean, autoAction: boolean, onClosed?: () => void): ZyDialog {
+    const dialog = new ZyDialog(page, closeBtn, autoAction, onClosed);
+    this.dialogBox.addChild(dialog);
+    dialog.alignCenter();
+    return dialog;
+  }
+
+  /** Every dialog frame, the oldest first. */
+  getDialogs(): ZyDialog[] {
+    return this.dialogBox.children.filter((c): c is ZyDialog => c instanceof ZyDialog);
+  }
+
   /** The dialog frame holding `page`, or null. */
   getDialog(page: View): ZyDialog | null {
-    for (const child of this.dialogBox.children) if (child instanceof ZyDialog && child.page === page) return child;
-    return null;
+    return this.getDialogs().find((d) => d.page === page) ?? null;
   }
 
   /** The dialog frame added last, or null. */
