@@ -17,6 +17,8 @@ export interface HostServices {
   native: NativeBridge;
   wechat: WeChatPlatform;
   credentials: CredentialStore;
+  time: WallClock;
+  random: RandomSource;
 }
 
 // ---- key-value storage -------------------------------------------------------------------------------
@@ -341,4 +343,18 @@ export interface CredentialStore {
   /** The secret of `account`, or null. */
   load(account: string): Promise<string | null>;
   remove(account: string): Promise<void>;
+}
+
+// ---- wall clock and randomness ----------------------------------------------------------------------
+
+/** The local wall clock (dates, server-time offsets); engine timing uses the engine clock instead. */
+export interface WallClock {
+  /** Milliseconds since 1970, local device time. */
+  now(): number;
+}
+
+/** A uniform random source. */
+export interface RandomSource {
+  /** A number in [0, 1). */
+  next(): number;
 }

@@ -53,6 +53,8 @@ export function startHeadless(options: HeadlessOptions = {}): Headless {
   const engine = Engine.init({ designWidth: 1080, designHeight: 1920, host, resources: new FallbackSource(sources) });
   const screen = options.screen ?? { width: 1080, height: 1920 };
   engine.stage.setScreenSize(screen.width, screen.height);
+  // The wall clock moves with the stepped engine clock, so dates and countdowns follow `advance`.
+  host.time.followClock(() => engine.clock.now());
 
   const resolve = (v: View | string): View => {
     const view = typeof v === "string" ? (find(v) ?? findByName(v)) : v;

@@ -13,6 +13,7 @@ import { NodePageHost } from "./page";
 import type { Scheduler } from "./schedule";
 import { NodeSocketFactory } from "./socket";
 import { ScriptedWeChat } from "./wechat";
+import { SeededRandom, SteppedWallClock } from "./wall-clock";
 
 export interface NodeHostOptions {
   /** Quota of the key-value store in characters; unlimited when absent. */
@@ -39,6 +40,8 @@ export interface NodeHost extends HostServices {
   native: ScriptedNativeBridge;
   wechat: ScriptedWeChat;
   credentials: MemoryCredentialStore;
+  time: SteppedWallClock;
+  random: SeededRandom;
 }
 
 /** A fresh Node host; nothing is shared with any other host. */
@@ -57,6 +60,8 @@ export function createNodeHost(options: NodeHostOptions = {}): NodeHost {
     native: new ScriptedNativeBridge(),
     wechat: new ScriptedWeChat(),
     credentials: new MemoryCredentialStore(),
+    time: new SteppedWallClock(),
+    random: new SeededRandom(),
   };
 }
 
@@ -73,3 +78,4 @@ export { NodePageHost } from "./page";
 export { realScheduler, type Scheduler } from "./schedule";
 export { NodeSocket, NodeSocketFactory } from "./socket";
 export { ScriptedUserInfoButton, ScriptedWeChat, type Scripted } from "./wechat";
+export { SeededRandom, SteppedWallClock } from "./wall-clock";
