@@ -29,6 +29,9 @@ export class Engine {
   readonly sound: SoundManager;
   readonly fonts: BitmapFontRegistry;
   readonly host: HostServices;
+  /** Diagnostics overlays a renderer may draw; the engine itself only keeps the flags. */
+  debugPanelShown = false;
+  statsShown = false;
 
   private constructor(opts: EngineOptions) {
     this.host = opts.host;
@@ -38,6 +41,16 @@ export class Engine {
     this.loader = new ResourceLoader(opts.resources, this.clock, this.fonts);
     this.tweens = new TweenManager(this.clock);
     this.sound = new SoundManager(opts.host.audio, this.loader);
+  }
+
+  /** Asks the host's renderer to show its debug panel. */
+  showDebugPanel(): void {
+    this.debugPanelShown = true;
+  }
+
+  /** Asks the host's renderer to show frame statistics. */
+  showStats(): void {
+    this.statsShown = true;
   }
 
   /** Creates the engine, replacing any earlier one (whose timers stop). */
