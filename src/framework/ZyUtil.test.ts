@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../engine/engine";
 import type { NodeHost } from "../host/node/index";
 import { Zy } from "./Zy";
 import { ZyUtil } from "./ZyUtil";
@@ -109,7 +110,7 @@ describe("ZyUtil notch margins and random numbers", () => {
     [1, 3, 0.9999, 3],
     [3, 1, 0.9999, 3],
   ])("getRandom(%i, %i) with a draw of %f is %i", (low, high, draw, expected) => {
-    vi.spyOn(Math, "random").mockReturnValue(draw);
+    vi.spyOn(Engine.host.random, "next").mockReturnValue(draw);
     expect(util().getRandom(low, high)).toBe(expected);
   });
 });

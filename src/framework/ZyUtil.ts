@@ -208,6 +208,6 @@ export class ZyUtil {
     if (low === high) return low;
     const min = Math.min(low, high);
     const max = Math.max(low, high);
-    return min + Math.floor(Math.random() * (max - min + 1));
+    return min + Math.floor(Engine.host.random.next() * (max - min + 1));
   }
 }
