@@ -4,7 +4,7 @@ import { startHeadless } from "../testing/headless";
 import { DaoManager, daoByName } from "./DaoManager";
 import { SEAM_DAO_TABLES, TableSetDao, registerDao, seamDao } from "./DaoRegistry";
 import { GameConfigDao } from "./GameConfigDao";
-import { isTableFileName } from "./staticTables";
+import { isTableFileName } from "./VersionManifest";
 
 const store = (table: string, rows: Array<Record<string, unknown>>): void => ZyDbManager.Singleton.addData(table, rows);
 

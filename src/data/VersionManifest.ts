@@ -6,7 +6,14 @@
 import { isObject } from "../engine/loader/json";
 import { frameworkLog } from "../framework/frameworkLog";
 import { looseEq } from "../framework/looseEq";
-import { isTableFileName } from "./staticTables";
+import { TABLE_NAMES } from "./tables/index";
+
+const TABLE_FILES = new Set(TABLE_NAMES.map((name) => `${name}.json`));
+
+/** Whether `fileName` is the file of one of the static tables ("STATIC_....json"). */
+export function isTableFileName(fileName: string): boolean {
+  return TABLE_FILES.has(fileName);
+}
 
 /** A file version as the host writes it (compared loosely: 3 equals "3"). */
 export type FileVersion = string | number;
