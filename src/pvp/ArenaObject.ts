@@ -1,0 +1,41 @@
+/** The player's arena record as the server sends it ("/build/get/arena"). */
+import { singletonOf } from "../engine/singletons";
+import { safeAssign } from "../framework/safeAssign";
+
+const holder = singletonOf(() => new ArenaObject());
+
+/** The player's arena record. */
+export class ArenaObject {
+  /** The record, created on first use. */
+  static get Singleton(): ArenaObject {
+    return holder();
+  }
+
+  user_id = 0;
+  /** Own arena position, 1 = best. */
+  rank = 0;
+  /** JSON text of the defence team's five role ids; 0 or less is an empty position. */
+  def_team_ids = "";
+  def_change = 0;
+  /** JSON text of store purchase counts; only entry "2" (the arena store) is used. */
+  user_store = "";
+  /** JSON text of the current opponents. */
+  enemy_datas = "";
+  enemy_ids = "";
+  /** Attempts used today. */
+  number = 0;
+  /** Attempts bought today. */
+  buy_number = 0;
+  /** Server seconds of the last opponent refresh. */
+  refresh_time = 0;
+  /** Own arena combat power as the server counts it. */
+  fighting = 0;
+  name = "";
+  /** Server seconds of the arena store's last refresh. */
+  refresh_store_time = 0;
+
+  /** Copies every key of the server's record onto the arena record. */
+  initData(record: unknown): void {
+    safeAssign(this, record);
+  }
+}
