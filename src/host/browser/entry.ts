@@ -1,0 +1,104 @@
+/**
+ * The bundle's entry: builds the page's host services and resource source, starts the client, and
+ * runs the frame loop that steps the engine clock, mirrors the stage into Pixi and draws it.
+ */
+import { Application } from "pixi.js";
+import { Engine } from "../../engine/engine";
+import type { Stage } from "../../engine/stage";
+import "../../engine/ui/index";
+import { startClient } from "../../main";
+import { FrameStats } from "./frame-stats";
+import { createBrowserHost } from "./host";
+import { attachPointerInput } from "./input/pointer";
+import { TextInputOverlay } from "./input/text-overlay";
+import { FrameLoop } from "./loop";
+import { ViewRenderer } from "./render/renderer";
+import { TextureCache } from "./render/textures";
+import { FetchResourceSource } from "./resource-source";
+import { BENCH_ARMATURES, BENCH_VIEWS, BenchLayer } from "./screens/bench-screen";
+import { SampleLayer } from "./screens/sample-screen";
+import type { BenchReport } from "./test-hook-types";
+import { installTestHook } from "./test-hook";
+
+/** Warm-up before the benchmark starts counting, so loading and first uploads are left out. */
+const BENCH_WARMUP_MS = 1000;
+const DEFAULT_BENCH_MS = 10000;
+
+/** The engine's stage, or null before the client created the engine. */
+function currentStage(): Stage | null {
+  return Engine.maybeClock() ? Engine.stage : null;
+}
+
+async function main(): Promise<void> {
+  const host = createBrowserHost();
+  const app = new Application();
+  await app.init({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    background: "#000000",
+    resolution: window.devicePixelRatio || 1,
+    autoDensity: true,
+    autoStart: false,
+    preference: "webgl",
+  });
+  document.body.appendChild(app.canvas);
+
+  const reports: string[] = [];
+  const textures = new TextureCache((message) => {
+    reports.push(message);
+    host.console.error(message);
+  });
+  const overlay = new TextInputOverlay(app.canvas, () => currentStage()?.screenScale ?? 1);
+  const renderer = new ViewRenderer({ textures, onTextInput: (input) => overlay.track(input) });
+  app.stage.addChild(renderer.root);
+  // A tap may focus a text input: drawing at once opens its input box inside the tap, where phones
+  // allow a keyboard to come up.
+  attachPointerInput(app.canvas, currentStage, (phase) => {
+    const stage = currentStage();
+    if (phase === "up" && stage) renderer.sync(stage);
+  });
+  window.addEventListener("resize", () => {
+    app.renderer.resize(window.innerWidth, window.innerHeight);
+    currentStage()?.setScreenSize(window.innerWidth, window.innerHeight);
+  });
+
+  let frames = 0;
+  let lastTimestamp: number | null = null;
+  let recording: FrameStats | null = null;
+  new FrameLoop((elapsed, timestamp) => {
+    const stage = currentStage();
+    if (!stage) return;
+    const started = performance.now();
+    Engine.clock.advance(elapsed);
+    renderer.sync(stage);
+    overlay.follow();
+    app.render();
+    frames++;
+    if (recording && lastTimestamp !== null) recording.record(timestamp - lastTimestamp, performance.now() - started);
+    lastTimestamp = timestamp;
+  }).start();
+
+  let bench: BenchReport | null = null;
+  installTestHook({ canvas: app.canvas, frames: () => frames, reports, bench: () => bench });
+
+  const benchQuery = host.page.query()["bench"];
+  const benchMs = Number(benchQuery) > 0 ? Number(benchQuery) : DEFAULT_BENCH_MS;
+  const startBench = (): void => {
+    window.setTimeout(() => {
+      const stats = (recording = new FrameStats());
+      window.setTimeout(() => {
+        recording = null;
+        bench = { ...stats.figures(), views: BENCH_VIEWS, armatures: BENCH_ARMATURES };
+      }, benchMs);
+    }, BENCH_WARMUP_MS);
+  };
+  await startClient({
+    host,
+    resources: new FetchResourceSource(),
+    screenWidth: window.innerWidth,
+    screenHeight: window.innerHeight,
+    firstScreen: () => (benchQuery === undefined ? new SampleLayer() : new BenchLayer(startBench)),
+  });
+}
+
+main().catch((e: unknown) => console.error("the client did not start:", e));

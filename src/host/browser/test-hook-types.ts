@@ -1,0 +1,35 @@
+/**
+ * The read-only hook the page puts on `window` (as `clientTestHook`) for browser tests and the page
+ * benchmark. Plain types only, so Node-side tests can name them.
+ */
+import type { FrameFigures } from "./frame-stats";
+
+/** The window property that holds the hook. */
+export const TEST_HOOK = "clientTestHook";
+
+/** A view's box in page (client) pixels. */
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the benchmark screen measured, with what it showed. */
+export interface BenchReport extends FrameFigures {
+  views: number;
+  armatures: number;
+}
+
+export interface ClientTestHook {
+  /** Frames drawn so far. */
+  readonly frames: number;
+  /** The text a named view shows (labels, inputs, buttons, bitmap-font and HTML text), or null. */
+  labelText(name: string): string | null;
+  /** The box of the first view of that name, or null while there is none. */
+  viewRect(name: string): PageRect | null;
+  /** Messages the renderer reported (missing images). */
+  readonly reports: readonly string[];
+  /** The benchmark's figures once its run is over, else null. */
+  readonly bench: BenchReport | null;
+}

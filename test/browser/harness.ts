@@ -1,0 +1,108 @@
+/**
+ * What the browser tests and the page benchmark share: finding Chromium, building and serving the
+ * page on loopback, and opening it headless through playwright-core.
+ */
+import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { delimiter, join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import type { BenchReport, ClientTestHook, PageRect } from "../../src/host/browser/test-hook-types";
+import { buildPage, servePage } from "../../tools/start";
+
+/** Why browser runs are skipped on a machine without Chromium. */
+export const NO_CHROMIUM = "no Chromium found: set CHROMIUM_PATH, or put chromium or chromium-browser on PATH";
+
+/** Chromium named by `CHROMIUM_PATH`, else the first `chromium` or `chromium-browser` on PATH; null when none. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  const named = env.CHROMIUM_PATH;
+  if (named) return isExecutable(named) ? named : null;
+  for (const dir of (env.PATH ?? "").split(delimiter).filter(Boolean)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const path = join(dir, name);
+      if (isExecutable(path)) return path;
+    }
+  }
+  return null;
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Headless switches; the sandbox cannot start as root, so it is left off only then. */
+export function chromiumArgs(uid = process.getuid?.()): string[] {
+  const args = ["--headless", "--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];
+  return uid === 0 ? [...args, "--no-sandbox"] : args;
+}
+
+/** A built page served on a free loopback port, with a headless browser to open it. */
+export interface PageRig {
+  url: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Builds the page into a temporary folder, serves it on port 0 and launches Chromium. */
+export async function startRig(executablePath: string): Promise<PageRig> {
+  const pageDir = mkdtempSync(join(tmpdir(), "client-page-"));
+  await buildPage(pageDir);
+  const server = await servePage({ port: 0, pageDir });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  return {
+    url: server.url,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(pageDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The window as the page's test hook leaves it. */
+type HookWindow = { clientTestHook?: ClientTestHook };
+
+// Each reader runs in the page, so it names the hook itself rather than through a shared helper.
+
+/** The text the page's view `name` shows, or null. */
+export function labelText(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((n) => (globalThis as unknown as HookWindow).clientTestHook?.labelText(n) ?? null, name);
+}
+
+/** The page box of view `name`, or null. */
+export function viewRect(page: Page, name: string): Promise<PageRect | null> {
+  return page.evaluate((n) => (globalThis as unknown as HookWindow).clientTestHook?.viewRect(n) ?? null, name);
+}
+
+/** Frames the page has drawn. */
+export function framesDrawn(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as HookWindow).clientTestHook?.frames ?? 0);
+}
+
+/** What the renderer reported so far. */
+export function rendererReports(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => (globalThis as unknown as HookWindow).clientTestHook?.reports ?? []);
+}
+
+/** The benchmark's figures, once its run is over. */
+export function benchReport(page: Page, timeout: number): Promise<BenchReport> {
+  return page
+    .waitForFunction(() => (globalThis as unknown as HookWindow).clientTestHook?.bench ?? null, undefined, { timeout, polling: 250 })
+    .then((handle) => handle.jsonValue() as Promise<BenchReport>);
+}
+
+/** Waits until the page's label `name` shows `text`. */
+export async function waitForText(page: Page, name: string, text: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(([n, t]) => (globalThis as unknown as HookWindow).clientTestHook?.labelText(n!) === t, [name, text], { timeout });
+}
+
+/** Waits until the page has drawn `count` more frames. */
+export async function waitFrames(page: Page, count: number): Promise<void> {
+  const target = (await framesDrawn(page)) + count;
+  await page.waitForFunction((t) => ((globalThis as unknown as HookWindow).clientTestHook?.frames ?? 0) >= t, target);
+}
