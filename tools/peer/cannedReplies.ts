@@ -1,0 +1,117 @@
+/**
+ * The game server stand-in's canned replies: the game-login chain and the look-ups a sample player's
+ * screens make, each built from the player's state on the server.
+ */
+import type { SamplePlayer, ServerRecord } from "./samplePlayer";
+
+/** A reply; `data` that is not text is sent as its JSON text. */
+export interface ScriptedReply {
+  code?: number;
+  message?: string;
+  data?: unknown;
+}
+
+/** What a canned reply may need besides the player. */
+export interface CannedContext {
+  /** The server clock, seconds. */
+  system_time: number;
+  /** The token "/main/login" issues. */
+  token?: string;
+}
+
+type Canned = (player: SamplePlayer, ctx: CannedContext) => ScriptedReply;
+
+/** Reward entries of an item string ("1,10001,500@2,20010,3"). */
+function rewardsOf(itemString: string): ServerRecord[] {
+  return itemString
+    .split("@")
+    .filter((entry) => entry !== "")
+    .map((entry) => {
+      const [item_type, item_id, item_number] = entry.split(",").map(Number);
+      return { item_type, item_id, item_number, add_info: 0, red_number: 0 };
+    });
+}
+
+/** The player as a leaderboard row. */
+function boardRow(player: SamplePlayer, extra: ServerRecord): ServerRecord {
+  const { user_id, name, photo } = player.main;
+  return { rank: 1, user_id, name, photo, ...extra };
+}
+
+/** The active team of the player (the first of `team_ids`). */
+function activeTeam(player: SamplePlayer): number[] {
+  const teams = JSON.parse(String(player.main.team_ids)) as number[][];
+  return teams[Number(player.main.team_index)] ?? [0, 0, 0, 0, 0];
+}
+
+/** The sample combat power on every board. */
+const POWER = 3200;
+
+const CANNED: Readonly<Record<string, Canned>> = {
+  "/init": () => ({ data: {} }),
+  "/main/login": (p, ctx) => ({
+    data: {
+      token: ctx.token,
+      system_time: ctx.system_time,
+      user_main_info: p.main,
+      user_remains_info: { signs: "", user_remains: "" },
+    },
+  }),
+  "/build/get": (p) => ({ data: p.builds }),
+  "/team/get/user/role": (p) => ({ data: p.roles }),
+  "/main/get/user/item": (p) => ({ data: p.items }),
+  "/sword/get/user/sword": (p) => ({ data: p.swords }),
+  // A closed mine travels as the empty text.
+  "/build/get/mining": (p) => ({ data: p.mining ?? "" }),
+  "/rank/get/list": (p) => ({
+    data: {
+      user: {
+        ...boardRow(p, { map_id: p.main.map_id, all_fight_number: POWER, pass_time: 0 }),
+        map_rank: 1,
+        fight_rank: 1,
+        sword_rank: 1,
+        arean_rank: 1,
+        sword_rank3_number: 1,
+        sword_rank2_number: 1,
+      },
+      user_arena: { fighting: POWER },
+      map_list: [boardRow(p, { map_id: p.main.map_id, pass_time: 0 })],
+      fight_list: [boardRow(p, { all_fight_number: POWER })],
+      sword_list: [boardRow(p, { sword_rank3_number: 1, sword_rank2_number: 1 })],
+      arena_list: [boardRow(p, { fighting: POWER })],
+    },
+  }),
+  "/main/get/tips": (p) => ({ data: { is_mail: p.mails.some((m) => m.state !== 3) } }),
+  "/main/get/mail": (p) => ({ data: p.mails }),
+  "/main/receive/mail": (p) => ({ data: { rewards: p.mails.flatMap((m) => rewardsOf(String(m.reward))) } }),
+  "/main/get/sign": (p) => ({
+    data: { week_id: 3, sign_number: p.main.sign_number, is_sign: p.main.is_sign, sign_reward: p.main.sign_reward },
+  }),
+  "/main/get/daily/quest": () => ({ data: { daily_quest: { "1": { p: 0, t: 0 }, "2": { p: 1, t: 0 } } } }),
+  "/build/get/arena": (p) => ({
+    data: {
+      user_id: p.user_id,
+      rank: 25,
+      def_team_ids: JSON.stringify(activeTeam(p)),
+      user_store: JSON.stringify({ "2": {} }),
+      enemy_datas: "[]",
+      number: 0,
+      buy_number: 0,
+      fighting: POWER,
+      name: p.main.name,
+    },
+  }),
+  "/build/get/world/boss": (p) => ({
+    data: {
+      world_info: { data: "[1,2]", first_player: "", week_id: 1 },
+      user_world_info: { boss_index: 1, die_role: "[]", surplus_hp: 0, user_id: p.user_id },
+    },
+  }),
+  "/build/get/library": () => ({ data: "{}" }),
+  "/explore/get/event": () => ({ data: [1, 2] }),
+};
+
+/** The canned reply of `route` for `player`, or undefined when the route has none. */
+export function cannedReply(route: string, player: SamplePlayer, ctx: CannedContext): ScriptedReply | undefined {
+  return CANNED[route]?.(player, ctx);
+}

@@ -1,0 +1,153 @@
+/**
+ * The sample player the game server stand-in serves: one account with a main record, roles, swords,
+ * items, buildings and an opened mine, all naming rows of the sample tables in tools/peer/data/
+ * (roles 1001-1003, swords 2001-2002, buildings 602/606/609, drill 21029, first chapter cleared to 10003).
+ */
+
+/** The sample account on the login service (a local fixture, not a secret). */
+export const SAMPLE_ACCOUNT = Object.freeze({ account_number: "sample", password: "sample123" });
+
+/** The sample player's game user id. */
+export const SAMPLE_USER_ID = 5001;
+
+/** A record as the server sends it. */
+export type ServerRecord = Record<string, unknown>;
+
+/** One player's state on the server. */
+export interface SamplePlayer {
+  user_id: number;
+  /** The main record of "/main/login" (`user_main_info`). */
+  main: ServerRecord;
+  roles: ServerRecord[];
+  swords: ServerRecord[];
+  /** Inventory entries {user_id, item_id, item_number, item_type}. */
+  items: ServerRecord[];
+  builds: ServerRecord[];
+  /** The mining record, or null while the mine is closed. */
+  mining: ServerRecord | null;
+  /** The mail box. */
+  mails: ServerRecord[];
+}
+
+/** The active team first; four teams of five role ids, 0 = empty. */
+const TEAMS = [
+  [1001, 1002, 1003, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+  [0, 0, 0, 0, 0],
+];
+
+function role(userId: number, id: number, roleId: number, level: number, swordId: number): ServerRecord {
+  return {
+    id,
+    user_id: userId,
+    role_id: roleId,
+    level,
+    pre_level: 0,
+    star: roleId === 1001 ? 0 : 1,
+    rank: 1,
+    arms_level: 1,
+    clo_level: 1,
+    tro_level: 1,
+    shoes_level: 1,
+    sword_id: swordId,
+    talent_id: 0,
+    is_awake: 0,
+    build_type: 0,
+    is_battle: 1,
+  };
+}
+
+function sword(userId: number, id: number, swordId: number, roleId: number): ServerRecord {
+  const parts = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`pos_level${i + 1}`, i < 2 ? 1 : 0]));
+  return { id, user_id: userId, sword_id: swordId, star: 0, level: 0, is_awake: 0, role_id: roleId, exp: 0, ...parts };
+}
+
+function item(userId: number, itemType: number, itemId: number, number: number): ServerRecord {
+  return { user_id: userId, item_type: itemType, item_id: itemId, item_number: number };
+}
+
+/** Channel 1 of the mine open and idle, the other three locked. */
+function mine(): ServerRecord {
+  const record: ServerRecord = {};
+  for (let k = 1; k <= 4; k++) {
+    Object.assign(record, {
+      [`lock${k}`]: k === 1 ? 1 : 0,
+      [`state${k}`]: 1,
+      [`item_id${k}`]: 0,
+      [`start_time${k}`]: "",
+      [`box_pos${k}`]: 0,
+      [`box_state${k}`]: 0,
+      [`box_id${k}`]: 0,
+    });
+  }
+  return record;
+}
+
+/** A fresh copy of the sample player's state under `userId`. */
+export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlayer {
+  return {
+    user_id: userId,
+    main: {
+      user_id: userId,
+      name: "试剑人",
+      photo: "1001",
+      level: 12,
+      exp: 350,
+      gold: 52000,
+      diamond: 880,
+      token1: 3,
+      token2: 120,
+      token3: 0,
+      token4: 2,
+      token5: 0,
+      part: 1,
+      part_progress: 30,
+      map_id: 10003,
+      team_ids: JSON.stringify(TEAMS),
+      team_index: 0,
+      user_store: JSON.stringify({ "1": { "1": { "1": 0 } } }),
+      user_astrolory: "{}",
+      user_library: "{}",
+      library_isaward: "{}",
+      story_info: "[]",
+      sword_array: "[]",
+      user_talent: "{}",
+      explore_event: "[]",
+      novice_index: 0,
+      is_sign: false,
+      sign_number: 2,
+      sign_reward: "",
+      // The client parses these two JSON texts itself.
+      user_task: JSON.stringify({ "1": 0 }),
+      other_map: "{}",
+    },
+    roles: [role(userId, 1, 1001, 12, 2001), role(userId, 2, 1002, 10, 0), role(userId, 3, 1003, 8, 0)],
+    swords: [sword(userId, 1, 2001, 1001), sword(userId, 2, 2002, 0)],
+    items: [
+      item(userId, 2, 20010, 12),
+      item(userId, 2, 20001, 8),
+      item(userId, 2, 21029, 2),
+      item(userId, 3, 2003, 5),
+      item(userId, 4, 1004, 6),
+    ],
+    builds: [
+      { id: 1, user_id: userId, type: 602, level: 2, collect_time: 0, role_ids: "[1002]" },
+      { id: 2, user_id: userId, type: 606, level: 1, collect_time: 0, role_ids: "" },
+      { id: 3, user_id: userId, type: 609, level: 1, collect_time: 0, role_ids: "[]" },
+    ],
+    mining: mine(),
+    mails: [
+      {
+        id: 1,
+        mail_id: 1,
+        type: 1,
+        state: 1,
+        mail_title: "欢迎",
+        mail_content: "欢迎来到小镇。",
+        reward: "1,10001,1000@2,20010,2",
+        last_date: "2024-01-01 12:00:00",
+      },
+    ],
+  };
+}
