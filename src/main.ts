@@ -21,6 +21,7 @@ import { RUNENVIRONMENT } from "./framework/platform/RUNENVIRONMENT";
 import { ZyPlatformEnvironment } from "./framework/platform/ZyPlatformEnvironment";
 import { ButtonNoviceScript } from "./novice/ButtonNoviceScript";
 import { RedBotScript } from "./reddot/RedBotScript";
+import { installNetHooks } from "./net/WsClient";
 import { UiStoryManager } from "./story/UiStoryManager";
 
 /** Switches fixed when the client is built. */
@@ -131,6 +132,7 @@ function installSeams(): void {
   ButtonSeams.badge = RedBotScript;
   ButtonSeams.gate = ButtonNoviceScript;
   FrameworkHooks.isStory = () => UiStoryManager.Singleton.is_story;
+  installNetHooks();
 }
 
 /** Starts the client (the bundle's start statements); resolves once the first screen runs. */
