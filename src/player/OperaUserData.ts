@@ -1,0 +1,274 @@
+/**
+ * Applies what the server says the player gained or paid: rewards add resources to the player record
+ * and items to the inventory and queue the gain dialogs, which play one after another; costs
+ * subtract. The battle hand-off that also lives here comes with the battle screens.
+ */
+import { singletonOf } from "../engine/singletons";
+import { frameworkLog } from "../framework/frameworkLog";
+import { looseEq } from "../framework/looseEq";
+import { GameConfigDao } from "../data/GameConfigDao";
+import { GameConfigId } from "../data/GameConfigId";
+import { parseWhole } from "../data/parse";
+import { PlayerLevelDao } from "../data/finders/PlayerLevelDao";
+import { RoleDao } from "../data/finders/RoleDao";
+import { SwordDao } from "../data/finders/SwordDao";
+import { RedDotManager } from "../reddot/RedDotManager";
+import { RoleManager } from "../role/RoleManager";
+import { RoleObject } from "../role/RoleObject";
+import { SwordManager } from "../sword/SwordManager";
+import { SwordObject } from "../sword/SwordObject";
+import { GainHooks, type AttributeChangeRow } from "./gainHooks";
+import { GUtil, type ItemListEntry } from "./GUtil";
+import { ItemManager } from "./ItemManager";
+import { PlayerHooks } from "./playerHooks";
+import { ResManager } from "./ResManager";
+import { resourceField, UserObject } from "./UserObject";
+import { RestType } from "./RestType";
+
+const holder = singletonOf(() => new OperaUserData());
+
+/** One element of a reply's `rewards` list. */
+export interface RewardEntry extends ItemListEntry {
+  /**
+   * For experience the new player level; for fragments and whole swords or roles a non-zero value
+   * marks a conversion. Absent counts as 0.
+   */
+  add_info?: number;
+  /** For experience the new experience value; otherwise the number to take off again. */
+  red_number?: number;
+}
+
+/** The kinds of gain dialog. */
+export const GainType = { LEVEL_UP: 1, NEW_SWORD: 2, NEW_ROLE: 3 } as const;
+export type GainTypeValue = (typeof GainType)[keyof typeof GainType];
+
+/** One queued gain dialog: the new level, or the new sword's or role's id. */
+export interface GainDialog {
+  type: GainTypeValue;
+  data: number;
+}
+
+/** Attribute id as text → value. */
+type AttributeMap = Record<string, number>;
+
+/** What a list of changes touched. */
+interface Changes {
+  res: boolean;
+  items: boolean;
+}
+
+/** The item types whose rewards bring a new sword or role, with and without a conversion. */
+const SWORD_TYPE = { converted: 3, whole: 7 };
+const ROLE_TYPE = { converted: 4, whole: 8 };
+/** Remains: also listed in the player's `user_remains`. */
+const REMAINS_TYPE = 10;
+
+// The attribute engine is built by the role team; until it lands the level-up shows no gains.
+/** The attributes of one role. */
+function roleAttributes(_role: RoleObject): AttributeMap {
+  return {};
+}
+
+/** The rows of the attributes that grew from `before` to `after`. */
+function attributeGains(_before: AttributeMap, _after: AttributeMap): AttributeChangeRow[] {
+  return [];
+}
+
+export class OperaUserData {
+  /** The rewards and costs service, created on first use. */
+  static get Singleton(): OperaUserData {
+    return holder();
+  }
+
+  /** The gain dialogs waiting or playing, in order; read live while the queue plays. */
+  readonly add_animation: GainDialog[] = [];
+  /** True while the queue plays. */
+  is_PlayAddAnimation = false;
+  /** What the calls that queued dialogs changed; refreshed when the queue ends. */
+  private deferred: Changes = { res: false, items: false };
+
+  /**
+   * Applies a reward list in order. When it queues gain dialogs, the top bars, inventory and the
+   * building badges refresh after the last dialog closes; otherwise everything refreshes at once.
+   */
+  addReward(rewards: readonly RewardEntry[] | null | undefined): void {
+    if (!rewards || rewards.length === 0) return;
+    const changes: Changes = { res: false, items: false };
+    const queued = this.add_animation.length;
+    for (const entry of rewards) this.applyReward(entry, changes);
+    if (this.add_animation.length === queued) {
+      this.refreshAfter(changes, () => RedDotManager.Singleton.itemChange());
+      return;
+    }
+    this.deferred = { res: this.deferred.res || changes.res, items: this.deferred.items || changes.items };
+    if (!this.is_PlayAddAnimation) this.playQueue();
+  }
+
+  /** Subtracts every entry of a cost text whose number is above 0, times `multiplier`. */
+  redRewards(cost: string | null | undefined, multiplier = 1): void {
+    if (!cost) return;
+    for (const entry of GUtil.Singleton.itemToList(cost)) {
+      if (entry.item_number > 0) this.redReward(entry.item_type, entry.item_id, entry.item_number * multiplier);
+    }
+  }
+
+  /**
+   * Subtracts `number` from a resource (type 1) or from the held inventory entry of that type and id,
+   * then refreshes what changed and re-checks the item badges. An item not held is skipped.
+   */
+  redReward(type: number, id: number, number: number): void {
+    const changes: Changes = { res: false, items: false };
+    if (Number(type) === 1) {
+      const field = resourceField(id);
+      const user = UserObject.Singleton;
+      if (field) user[field] = user[field] - number;
+      changes.res = field !== undefined;
+    } else {
+      const entry = this.heldEntry(type, id);
+      if (entry) entry.item_number -= number;
+      changes.items = entry !== undefined;
+    }
+    this.refreshAfter(changes, () => RedDotManager.Singleton.itemChange());
+  }
+
+  /** Sorts `list` in place by a numeric field: ascending for direction 1, else descending. */
+  arrSort<T extends object>(list: T[], field: keyof T & string, direction: number): T[] {
+    const value = (item: T) => Number(item[field]) || 0;
+    return list.sort((a, b) => (direction === 1 ? value(a) - value(b) : value(b) - value(a)));
+  }
+
+  // ---- applying one reward ------------------------------------------------------------------------
+
+  private applyReward(entry: RewardEntry, changes: Changes): void {
+    const type = Number(entry.item_type);
+    if (!type) return;
+    const id = Number(entry.item_id);
+    const number = Number(entry.item_number) || 0;
+    const addInfo = Number(entry.add_info) || 0;
+    const red = Number(entry.red_number) || 0;
+    const user = UserObject.Singleton;
+    if (type === 1) {
+      changes.res = true;
+      const field = resourceField(id);
+      if (!field) return;
+      user[field] = user[field] + number;
+      if (id === RestType.exp_id && addInfo !== 0) {
+        user.exp = red;
+        user.level = addInfo;
+        this.add_animation.push({ type: GainType.LEVEL_UP, data: addInfo });
+      }
+      return;
+    }
+    changes.items = true;
+    const gain = addInfo !== 0 ? "converted" : "whole";
+    if (type === SWORD_TYPE[gain]) this.add_animation.push({ type: GainType.NEW_SWORD, data: id });
+    if (type === ROLE_TYPE[gain]) this.add_animation.push({ type: GainType.NEW_ROLE, data: id });
+    const held = this.heldEntry(type, id);
+    if (held) held.item_number = (Number(held.item_number) || 0) + number - (addInfo !== 0 ? red : 0);
+    else user.userItemInfo.push({ user_id: user.user_id, item_id: id, item_number: number - red, item_type: type });
+    if (type === REMAINS_TYPE) {
+      changes.res = true;
+      user.user_remains = user.user_remains ? `${user.user_remains},${id}` : String(id);
+    }
+  }
+
+  /** The raw inventory entry of that type and id, if held. */
+  private heldEntry(type: number, id: number) {
+    return UserObject.Singleton.userItemInfo.find((entry) => looseEq(entry.item_type, type) && looseEq(entry.item_id, id));
+  }
+
+  /** Refreshes the top bars and the inventory as changed, then runs `recheck` if either changed. */
+  private refreshAfter(changes: Changes, recheck: () => void): void {
+    if (changes.res) ResManager.Singleton.refresh();
+    if (changes.items) ItemManager.Singleton.refresh();
+    if (changes.res || changes.items) recheck();
+  }
+
+  // ---- the gain-dialog queue ----------------------------------------------------------------------
+
+  /** Plays the queue from its first dialog; each starts when the one before is closed. */
+  private playQueue(): void {
+    this.is_PlayAddAnimation = true;
+    let next = 0;
+    const playNext = (): void => {
+      const dialog = this.add_animation[next++];
+      if (!dialog) {
+        this.endQueue();
+        return;
+      }
+      let closed = false;
+      const onClosed = () => {
+        // A dialog that reports its closing twice must not skip the next one.
+        if (closed) return;
+        closed = true;
+        playNext();
+      };
+      try {
+        this.play(dialog, onClosed);
+      } catch (error) {
+        frameworkLog.error("OperaUserData: gain dialog failed", dialog.type, dialog.data, error);
+        onClosed();
+      }
+    };
+    playNext();
+  }
+
+  private endQueue(): void {
+    this.add_animation.length = 0;
+    this.is_PlayAddAnimation = false;
+    const changes = this.deferred;
+    this.deferred = { res: false, items: false };
+    this.refreshAfter(changes, () => RedDotManager.Singleton.checkBuildShengji());
+  }
+
+  private play(dialog: GainDialog, onClosed: () => void): void {
+    if (dialog.type === GainType.LEVEL_UP) this.playLevelUp(dialog.data, onClosed);
+    else if (dialog.type === GainType.NEW_SWORD) this.playNewSword(dialog.data, onClosed);
+    else this.playNewRole(dialog.data, onClosed);
+  }
+
+  /** Raises the main role to the new level, refreshes the city and badges, shows the level-up. */
+  private playLevelUp(level: number, onClosed: () => void): void {
+    const mainId = parseWhole(GameConfigDao.Singleton.GetGameConfigById(GameConfigId.MAIN_ROLE));
+    const role = mainId === undefined ? null : RoleManager.Singleton.getUserRoleInfoById(mainId);
+    let add_attr: AttributeChangeRow[] = [];
+    if (role) {
+      const before = roleAttributes(role);
+      role.level = level;
+      add_attr = attributeGains(before, roleAttributes(role));
+    } else {
+      frameworkLog.error("OperaUserData: main role not owned, level-up shown without gains:", mainId);
+    }
+    PlayerHooks.mainAllNotification();
+    RedDotManager.Singleton.roleLevelAdd();
+    const str = PlayerLevelDao.Singleton.getPlayerDatasByLevel(level)[0]?.txt ?? "";
+    GainHooks.showLevelUp({ role, str, add_attr }, onClosed);
+  }
+
+  /** Adds the sword to the player's swords and shows it. */
+  private playNewSword(swordId: number, onClosed: () => void): void {
+    const row = SwordDao.Singleton.GetSowrdById(swordId);
+    const sword = new SwordObject().initData({ sword_id: swordId, swordMeta: row });
+    const manager = SwordManager.Singleton;
+    if (manager.userSwordInfo) manager.userSwordInfo.push(sword);
+    else manager.userSwordInfo = [sword];
+    this.showRow(row, "sword", swordId, onClosed, (r) => GainHooks.showNewSword(r, onClosed));
+  }
+
+  /** Adds the role to the player's roles, re-checks the role badges and shows it. */
+  private playNewRole(roleId: number, onClosed: () => void): void {
+    const row = RoleDao.Singleton.GetRoleInfoById(roleId);
+    RoleManager.Singleton.userRoleInfo.push(new RoleObject().initData({ role_id: roleId, roleMeta: row }));
+    RedDotManager.Singleton.roleAdd();
+    this.showRow(row, "role", roleId, onClosed, (r) => GainHooks.showNewRole(r, onClosed));
+  }
+
+  /** Shows a gain dialog for its table row; without a row there is nothing to show. */
+  private showRow<R>(row: R | null, what: string, id: number, onClosed: () => void, show: (row: R) => void): void {
+    if (row) show(row);
+    else {
+      frameworkLog.error(`OperaUserData: no table row for the new ${what}:`, id);
+      onClosed();
+    }
+  }
+}

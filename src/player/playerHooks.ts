@@ -1,0 +1,34 @@
+/**
+ * Managers that the player state notifies but that are built later (shop, mining, augury, the city):
+ * each installs its own function here when it exists, so the player state imports none of them.
+ */
+
+/** The notifications the player state sends to later managers. */
+export interface PlayerHookRecord {
+  /** The shop's subscribers reload: `user_store` was set. */
+  shopNotification(): void;
+  /** The mining screen's subscribers reload: `userMiningInfo` was set. */
+  miningNotification(): void;
+  /** The augury's subscribers reload: `user_astrolory` was set. */
+  auguryNotification(): void;
+  /** Every city building view refreshes: the player's level went up. */
+  mainAllNotification(): void;
+}
+
+const DEFAULTS: PlayerHookRecord = {
+  shopNotification: () => {},
+  miningNotification: () => {},
+  auguryNotification: () => {},
+  mainAllNotification: () => {},
+};
+
+/**
+ * The installed notifications. They are wiring, not player state, so the singleton reset of a logout
+ * leaves them in place; tests restore them with `resetPlayerHooks`.
+ */
+export const PlayerHooks: PlayerHookRecord = { ...DEFAULTS };
+
+/** Restores the do-nothing notifications. */
+export function resetPlayerHooks(): void {
+  Object.assign(PlayerHooks, DEFAULTS);
+}
