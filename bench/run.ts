@@ -1,6 +1,8 @@
 /** `npm run bench`: every benchmark, figures only. */
 import { runDataBench } from "./data";
 import { runEngineBench } from "./engine";
+import { runNetBench } from "./net";
 
 runEngineBench();
 runDataBench();
+await runNetBench();
