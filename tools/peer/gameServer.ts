@@ -7,13 +7,13 @@
  * of every request.
  */
 import { randomBytes } from "node:crypto";
-import type { Server } from "node:http";
+import { createServer, type Server } from "node:http";
 import { fileURLToPath } from "node:url";
 import protobuf from "protobufjs";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { GAME_ROUTES, KICK_ACTION, routeOf } from "./gameActions";
-import { DEFAULT_BASE_PATH, closeServer, httpServer, jsonHandler, listen, parseBody, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
+import { DEFAULT_BASE_PATH, closeServer, jsonHandler, listen, parseBody, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
 import { signIsValid } from "./requestSign";
 import { SAMPLE_USER_ID, createSamplePlayer, type SamplePlayer } from "./samplePlayer";
 
@@ -72,14 +72,17 @@ export type { ScriptedReply };
 /** A fixed reply, or one made from the request. */
 export type ReplyScript = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
 
-interface Connection {
-  socket: WebSocket;
-  userId: number | null;
-}
-
 interface Envelope {
   Request: protobuf.Type;
   Response: protobuf.Type;
+}
+
+/** A `Response` as it goes on the wire. */
+interface WireReply {
+  code: number;
+  message: string;
+  data: string;
+  action: string;
 }
 
 /** A verdict on a request: null to accept, else the refusal. */
@@ -93,7 +96,7 @@ export class GameServer {
   readonly players = new Map<number, SamplePlayer>();
   private readonly server: Server;
   private readonly sockets: WebSocketServer;
-  private readonly connections = new Set<Connection>();
+  private readonly connections = new Set<WebSocket>();
   private readonly userIds = new Map<string, number>();
   /** token → user id; each login replaces the user's earlier token. */
   private readonly tokens = new Map<string, number>();
@@ -116,7 +119,7 @@ export class GameServer {
       ["/login/local/account/login", (body) => this.accountLogin(body)],
       ["/login/sdk/account/login", (body) => this.shellLogin(body)],
     ]);
-    this.server = httpServer(jsonHandler(this.basePath, routes));
+    this.server = createServer(jsonHandler(this.basePath, routes));
     this.sockets = new WebSocketServer({ server: this.server, path: this.basePath });
     this.sockets.on("connection", (socket) => this.connect(socket));
   }
@@ -189,20 +192,20 @@ export class GameServer {
 
   /** Cuts every connection without a closing handshake, as a lost network would. */
   dropConnections(): void {
-    for (const c of this.connections) c.socket.terminate();
+    for (const c of this.connections) c.terminate();
   }
 
   /** Sends a frame that does not decode as a `Response` to every open connection. */
   sendUndecodable(): void {
     // Field 1 with wire type 7, which does not exist.
-    for (const c of this.connections) c.socket.send(Uint8Array.of(0x0f, 0xff, 0xff));
+    for (const c of this.connections) c.send(Uint8Array.of(0x0f, 0xff, 0xff));
   }
 
   /** Stops the server, its connections and its pending delayed replies. */
   async close(): Promise<void> {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const c of this.connections) c.socket.terminate();
+    for (const c of this.connections) c.terminate();
     await new Promise<void>((resolve) => this.sockets.close(() => resolve()));
     await closeServer(this.server);
   }
@@ -239,37 +242,35 @@ export class GameServer {
   // ---- socket -------------------------------------------------------------------------------------
 
   private connect(socket: WebSocket): void {
-    const conn: Connection = { socket, userId: null };
-    this.connections.add(conn);
+    this.connections.add(socket);
     socket.on("message", (data: RawData, isBinary: boolean) => {
       const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
-      this.receive(conn, bytes, isBinary);
+      this.receive(socket, bytes, isBinary);
     });
-    socket.on("close", () => this.connections.delete(conn));
-    socket.on("error", () => this.connections.delete(conn));
+    socket.on("close", () => this.connections.delete(socket));
+    socket.on("error", () => this.connections.delete(socket));
   }
 
-  private receive(conn: Connection, bytes: Uint8Array, isBinary: boolean): void {
+  private receive(socket: WebSocket, bytes: Uint8Array, isBinary: boolean): void {
     const request: RecordedRequest = { action: "", route: null, data: null, bytes, refusal: null };
     this.requests.push(request);
     const refusal = isBinary ? this.read(request) : { code: REFUSAL.malformed, message: "binary frames only" };
     if (refusal) {
       request.refusal = refusal.message;
-      this.send(conn, { code: refusal.code, message: refusal.message, data: "", action: request.action });
+      this.send(socket, { code: refusal.code, message: refusal.message, data: "", action: request.action });
       return;
     }
     const route = request.route!;
-    if (route === "/init") conn.userId = Number(request.data!.user_id);
     if (this.silent.has(route)) return;
     const reply = this.replyTo(request);
     const wait = this.delays.get(route);
     if (wait === undefined) {
-      this.send(conn, reply);
+      this.send(socket, reply);
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.send(conn, reply);
+      this.send(socket, reply);
     }, wait);
     this.timers.add(timer);
   }
@@ -300,7 +301,7 @@ export class GameServer {
     return null;
   }
 
-  private replyTo(request: RecordedRequest): { code: number; message: string; data: string; action: string } {
+  private replyTo(request: RecordedRequest): WireReply {
     const route = request.route!;
     const scripted = this.scripts.get(route);
     const reply =
@@ -333,10 +334,10 @@ export class GameServer {
     return this.options.serverTime?.() ?? Math.floor(Date.now() / 1000);
   }
 
-  private send(conn: Connection, reply: { code: number; message: string; data: string; action: string }): void {
-    if (conn.socket.readyState !== conn.socket.OPEN) return;
+  private send(socket: WebSocket, reply: WireReply): void {
+    if (socket.readyState !== socket.OPEN) return;
     const { Response } = this.envelope;
-    conn.socket.send(Response.encode(Response.create(reply)).finish());
+    socket.send(Response.encode(Response.create(reply)).finish());
   }
 }
 

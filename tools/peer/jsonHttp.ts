@@ -3,7 +3,7 @@
  * bodies read as JSON text whatever content type they claim, CORS headers on every answer, loopback
  * listening and a close that ends open connections.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
 /** A reply of the services: `code` 0 is success. */
@@ -111,7 +111,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, basePath: strin
   send(res, 200, await route(body));
 }
 
-/** A loopback HTTP server running `handler`, listening; resolves with its base address (no trailing "/"). */
+/** Starts `server` listening on loopback (by default); resolves with its "host:port". */
 export function listen(server: Server, options: ListenOptions): Promise<string> {
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolve, reject) => {
@@ -122,11 +122,6 @@ export function listen(server: Server, options: ListenOptions): Promise<string> 
       resolve(`${host}:${port}`);
     });
   });
-}
-
-/** A new HTTP server for `handler` (not yet listening). */
-export function httpServer(handler: (req: IncomingMessage, res: ServerResponse) => void): Server {
-  return createServer(handler);
 }
 
 /** Stops `server`, ending its open connections. */

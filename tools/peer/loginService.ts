@@ -4,8 +4,8 @@
  * client posts, kept for tests.
  */
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import type { Server } from "node:http";
-import { DEFAULT_BASE_PATH, closeServer, httpServer, jsonHandler, listen, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
+import { createServer, type Server } from "node:http";
+import { DEFAULT_BASE_PATH, closeServer, jsonHandler, listen, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
 
 /** One game server of the list, with every field the client reads. */
 export interface ServerEntry {
@@ -76,7 +76,7 @@ export class LoginService {
       ["/login/account/login", (body) => this.login(body)],
       ["/send/error", (body) => this.report(body)],
     ]);
-    this.server = httpServer(jsonHandler(this.basePath, routes));
+    this.server = createServer(jsonHandler(this.basePath, routes));
   }
 
   /** Starts the service on loopback. */
