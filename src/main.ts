@@ -21,13 +21,18 @@ import { RUNENVIRONMENT } from "./framework/platform/RUNENVIRONMENT";
 import { ZyPlatformEnvironment } from "./framework/platform/ZyPlatformEnvironment";
 import { ButtonNoviceScript } from "./novice/ButtonNoviceScript";
 import { RedBotScript } from "./reddot/RedBotScript";
+import { installLoginHooks } from "./login/MainManager";
+import { Constant, type ClientSettings } from "./net/Constant";
 import { installNetHooks } from "./net/WsClient";
+import { RouteSettings } from "./net/netRoutes";
 import { UiStoryManager } from "./story/UiStoryManager";
 
 /** Switches fixed when the client is built. */
 export interface BuildSettings {
   /** Whether the page's "debug" query parameter may open the debug panel (off in releases). */
   debugQuery?: boolean;
+  /** Whether test-only server routes (a reward of the caller's choice) may be sent (off in releases). */
+  testRoutes?: boolean;
 }
 
 export interface ClientOptions {
@@ -37,6 +42,8 @@ export interface ClientOptions {
   screenWidth: number;
   screenHeight: number;
   build?: BuildSettings;
+  /** Addresses of the outside services and the request-signing key (a deployment setting). */
+  settings?: ClientSettings;
   /** The first screen; a screen of the start-up's own until the static-data screen takes its place. */
   firstScreen?: () => ZyLayer;
 }
@@ -128,16 +135,19 @@ export function installBackKeyHook(): boolean {
 }
 
 /** Connects the framework to the features built on it. */
-function installSeams(): void {
+function installSeams(options: ClientOptions): void {
+  if (options.settings) Constant.applySettings(options.settings);
+  RouteSettings.testRoutes = options.build?.testRoutes === true;
   ButtonSeams.badge = RedBotScript;
   ButtonSeams.gate = ButtonNoviceScript;
   FrameworkHooks.isStory = () => UiStoryManager.Singleton.is_story;
   installNetHooks();
+  installLoginHooks();
 }
 
 /** Starts the client (the bundle's start statements); resolves once the first screen runs. */
 export async function startClient(options: ClientOptions): Promise<Main> {
-  installSeams();
+  installSeams(options);
   const main = new Main(options);
   installBackKeyHook();
   installErrorHook();
