@@ -223,7 +223,7 @@ describe("OperaUserData gain-dialog queue", () => {
     RoleManager.Singleton.initUserRoleInfo([{ role_id: 1001 }]);
     OperaUserData.Singleton.addReward([reward(8, 1004, 1)]);
     expect(RoleManager.Singleton.userRoleInfo.map((r) => [r.role_id, r.roleMeta?.name])).toEqual([
-      [1001, undefined],
+      [1001, "主角"],
       [1004, "叶青"],
     ]);
     expect(shown.map((s) => s.detail)).toEqual([1004]);

@@ -1,4 +1,7 @@
 /** One owned role, as the server sends it, with its table row. */
+import { RoleDao } from "../data/finders/RoleDao";
+import type { StaticMonsterInfo } from "../data/tables/explore";
+import type { StaticRoleInfo } from "../data/tables/roles";
 import { safeAssign } from "../framework/safeAssign";
 
 export class RoleObject {
@@ -6,6 +9,7 @@ export class RoleObject {
   user_id = 0;
   role_id = 0;
   level = 1;
+  /** Levels taken locally and not sent yet. */
   pre_level = 0;
   star = 0;
   rank = 0;
@@ -13,6 +17,7 @@ export class RoleObject {
   clo_level = 1;
   tro_level = 1;
   shoes_level = 1;
+  /** The held sword, 0 for none. */
   sword_id = 0;
   skin_1 = 0;
   skin_2 = 0;
@@ -26,15 +31,18 @@ export class RoleObject {
   build_type = 0;
   is_battle = 0;
   /** The "STATIC_ROLE_INFO" row. */
-  roleMeta: Record<string, unknown> | null = null;
+  roleMeta: StaticRoleInfo | null = null;
+  /** 1 for the player's roles, 2 for a monster of an enemy team. */
   type = 1;
-  monsterMeta: Record<string, unknown> | null = null;
+  monsterMeta: StaticMonsterInfo | null = null;
   state = 1;
+  /** Combat power, stored whenever a view of the role is built. */
   power = 0;
 
-  /** Copies the server record onto the role. */
+  /** Copies the server record onto the role, then finds its table row by `role_id` when it has none. */
   initData(record: unknown): this {
     safeAssign(this, record);
+    this.roleMeta ??= RoleDao.Singleton.GetRoleInfoById(this.role_id);
     return this;
   }
 }

@@ -1,0 +1,91 @@
+/**
+ * The sums over the sample tables of tools/peer/data for a sample account: five owned roles, two
+ * swords, story, augury, talents and one formation. The figures were worked out by hand from the
+ * tables (the main role's breakdown is written out below).
+ */
+import { beforeEach, describe, expect, it } from "vitest";
+import { UserObject } from "../player/UserObject";
+import { SwordManager } from "../sword/SwordManager";
+import { loadTables, sampleTables } from "./attrFixture";
+import { RoleManager } from "./RoleManager";
+import { ShareAttrData } from "./ShareAttrData";
+
+const ROLES = [
+  { id: 1, role_id: 1001, level: 10, rank: 1, star: 2, arms_level: 3, clo_level: 2, tro_level: 0, shoes_level: 1, sword_id: 2001, is_awake: 1, talent_id: 1 },
+  { id: 2, role_id: 1002, level: 8, star: 1, sword_id: 2002 },
+  { id: 3, role_id: 1003, level: 6, star: 3, arms_level: 2 },
+  { id: 4, role_id: 1004, level: 12, rank: 2, star: 1, is_awake: 1 },
+  { id: 5, role_id: 1005, level: 5, arms_level: 0, clo_level: 0, tro_level: 0, shoes_level: 0 },
+];
+const SWORDS = [
+  { id: 1, sword_id: 2001, star: 2, level: 1, is_awake: 1, pos_level1: 2, pos_level2: 1 },
+  { id: 2, sword_id: 2002, pos_level1: 1 },
+];
+const PLAYER = {
+  story_attr: '{"101":50,"501":2}',
+  user_astrolory: '{"1":2}',
+  user_talent: '{"1":{"1":3,"2":1,"101":1}}',
+  sword_array: "[1]",
+  user_task: { 1: 150, 2: 7 },
+};
+
+const engine = () => ShareAttrData.Singleton;
+const roles = () => RoleManager.Singleton.userRoleInfo;
+
+beforeEach(() => {
+  loadTables(sampleTables());
+  RoleManager.Singleton.initUserRoleInfo(ROLES);
+  SwordManager.Singleton.initUserSwordInfo(SWORDS);
+  UserObject.Singleton.initData(PLAYER);
+});
+
+describe("sample account", () => {
+  it("sums the main role", () => {
+    // curve (level 10, rank 1): 2175 + 225, 232 + 24, 130 + 13, 116 + 12
+    // star 2: +300 +32 +18 +16; arms level 3: 102 +30 +18; clothes level 2: 103 +20 +8; shoes level 1: 104 +20 +4
+    // awakening 1: +750 +80 +45 +40; sword 2001 at its highest star, resonant: (1500, 270) × 1.2
+    // talents: life level 3 +300 and its achievement +500, attack level 1 +50; type 101 adds nothing
+    const main = engine().getUserAttrData(roles()[0]!);
+    expect(main).toEqual({ 101: 6050, 102: 790, 103: 234, 104: 208 });
+    // 1210 + 790 + 187.2 + 166.4
+    expect(engine().getZhandouli(main)).toBe(2353);
+  });
+
+  it("gives each role its power, the others with their stars in 90001", () => {
+    const sums = roles().map((role) => engine().getUserAttrData(role));
+    expect(sums.map((sum) => engine().getZhandouli(sum))).toEqual([2353, 1127, 1157, 1567, 607]);
+    expect(sums.map((sum) => sum[90001])).toEqual([undefined, 1, 3, 1, 0]);
+    expect(sums[1]).toEqual({ 101: 2525, 102: 376, 103: 125, 104: 183, 90001: 1 });
+  });
+
+  it("sums the team of five", () => {
+    const team = engine().computeAttr(roles());
+    expect(team.user_attr).toEqual({
+      101: 18248,
+      102: 2339,
+      103: 926,
+      104: 924,
+      501: 80,
+      502: 47,
+      503: 32,
+      504: 26,
+      505: 26,
+      602: 0,
+      604: 0,
+      606: 0,
+      609: 0,
+    });
+    expect(engine().getZhandouli(team.user_attr)).toBe(7890);
+    expect(team.battle_info).toEqual({ 1001: [10011, 10013], 1002: [10021], 1003: [10031, 10032], 1004: [10041, 30002], 1005: [10051] });
+    expect(team).toMatchObject({ team_link: 30001, battle_lv: 8.2, sword_awake_skill: { 50001: 1 }, sword_formation_skill: [40001] });
+    // 1 + skill_up 0.1 × (levels 3 + 1 of the types up to 100)
+    expect(team.tatlen_skill).toEqual({ 1001: { 99: 1.4, 10011: 0 } });
+  });
+
+  it("sums the account over no roles", () => {
+    const account = engine().computeAttr([]);
+    // 101: base 1000, story 50, formation 300; 102: base 100, augury 20, soul 20, formation 50
+    expect(account.user_attr).toMatchObject({ 101: 1350, 102: 190, 103: 50, 104: 50, 501: 80, 502: 47 });
+    expect(engine().getZhandouli(account.user_attr)).toBe(962);
+  });
+});
