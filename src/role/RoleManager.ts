@@ -140,13 +140,18 @@ export class RoleManager extends Manager {
   /**
    * Puts `role` at position `pos` (1 to 5) of the active team, or empties it when `role` is null; the
    * server is told the active team whatever `teamIndex` says. Position 1 holds the main role and is
-   * refused. On success the new teams are stored and the callback gets the tips of the attributes
-   * the change added and removed; on a refusal it gets null.
+   * refused, as is a position outside 2 to 5. On success the new teams are stored and the callback
+   * gets the tips of the attributes the change added and removed; on a refusal it gets null.
    */
   changeTeam(_teamIndex: number, pos: number, role: RoleObject | null, callback: (tips: TipData | null) => void): void {
     const slot = pos - 1;
     if (slot === 0) {
       showTip(Language.STR_10087);
+      callback(null);
+      return;
+    }
+    if (!Number.isInteger(slot) || slot < 1 || slot >= TEAM_SIZE) {
+      logOnce("RoleManager", "no team position, nothing sent:", pos);
       callback(null);
       return;
     }
@@ -159,7 +164,9 @@ export class RoleManager extends Manager {
         callback(null);
         return;
       }
-      user.team_ids = jsonText(data.team_ids);
+      // A reply without teams keeps the local ones rather than wiping them.
+      if (data.team_ids !== undefined && data.team_ids !== null) user.team_ids = jsonText(data.team_ids);
+      else logOnce("RoleManager", "a team change reply without team_ids, local teams kept:", request.pos);
       callback(engine().getTipData(attrMapOf(data.add_attr), attrMapOf(data.del_attr)));
       this.notification();
       RedDotManager.Singleton.checkRoleTeam();

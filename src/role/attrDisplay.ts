@@ -5,6 +5,7 @@
  */
 import { AttrExplainDao } from "../data/finders/AttrExplainDao";
 import type { StaticAttrExplainInfo } from "../data/tables/swords";
+import { looseEq } from "../framework/looseEq";
 import { VIRTUE_ATTR_IDS, attrValue, newAttrMap, type AttributeMap } from "./AttributeMap";
 
 /** An attribute as a screen lists it. */
@@ -126,10 +127,13 @@ export function getAddTipDatas(old: AttributeMap, next: ReadonlyMap): TipData {
   return getTipData(increase, decrease);
 }
 
-/** Merges `add` into `list` in place: a row with the same `id` gets `number` added, any other is appended (as a copy). */
+/**
+ * Merges `add` into `list` in place: a row with the same `id` gets `number` added, any other is
+ * appended as a copy, so later merges into `list` never change the rows of `add`.
+ */
 export function attrAddAttr(list: AttrNumberRow[], add: readonly AttrNumberRow[]): AttrNumberRow[] {
   for (const row of add) {
-    const same = list.find((r) => String(r.id) === String(row.id));
+    const same = list.find((r) => looseEq(r.id, row.id));
     if (same) same.number += row.number;
     else list.push({ ...row });
   }

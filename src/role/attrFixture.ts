@@ -2,17 +2,13 @@
  * Test tables for the attribute engine: a small explain table and configuration, loaders for them
  * or for the sample tables of tools/peer/data, and record builders with the owned-record defaults.
  */
-import { readFileSync, readdirSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { loadSampleTables } from "../../tools/peer/data/sample";
 import type { TableRow } from "../data/BaseDao";
 import { GameConfigDao } from "../data/GameConfigDao";
 import { StaticGameConfigInfo } from "../data/StaticGameConfigInfo";
 import { loadCatalogue } from "../data/finders/fixture";
 import type { Headless } from "../testing/headless";
 import type { AttrPlayer, AttrRole, AttrSword } from "./attrSources";
-
-const SAMPLE_DIR = fileURLToPath(new URL("../../tools/peer/data/", import.meta.url));
 
 /** Attribute names: 101-104, the virtues, a production bonus (panel 2) and one id kept off the panels. */
 export const EXPLAIN_ROWS: TableRow[] = [
@@ -50,11 +46,7 @@ export function loadAttrTables(tables: Readonly<Record<string, TableRow[]>> = {}
 
 /** The sample tables of the stand-in file host, by table name. */
 export function sampleTables(): Record<string, TableRow[]> {
-  const tables: Record<string, TableRow[]> = {};
-  for (const file of readdirSync(SAMPLE_DIR).filter((f) => f.endsWith(".json"))) {
-    tables[file.slice(0, -".json".length)] = JSON.parse(readFileSync(join(SAMPLE_DIR, file), "utf8")) as TableRow[];
-  }
-  return tables;
+  return loadSampleTables();
 }
 
 /** An owned role with the defaults of a new role record. */

@@ -51,9 +51,13 @@ export function CalculationSwordStart(sword: AttrSword): StaticSwordStarInfo[] {
 
 /** The equipment map of a sword: `star_equip` of its counted star rows, then its `attr_equip` (integers). */
 export function getSwordEquipAttr(sword: AttrSword): AttributeMap {
+  return equipMapOf(CalculationSwordStart(sword), swordRow(sword));
+}
+
+/** The equipment map from counted star rows already found and the sword row. */
+export function equipMapOf(stars: readonly StaticSwordStarInfo[], row: StaticSwordInfo | null): AttributeMap {
   const map = newAttrMap();
-  for (const star of CalculationSwordStart(sword)) addAttrText(map, star.star_equip, "int");
-  const row = swordRow(sword);
+  for (const star of stars) addAttrText(map, star.star_equip, "int");
   return row ? addAttrText(map, row.attr_equip, "int") : map;
 }
 

@@ -18,7 +18,7 @@ import { numberOf, playerJson, roleRow, swordRow, type AttrPlayer, type AttrRole
 import { addAttrText, attrEntries, commaList, configText, configWhole, groupFields, listFields, readNumber } from "./attrText";
 import { addLevelCurve } from "./combatPower";
 import { addAwakening, addEquipPiece, addStarSum, addTalentType, equipRow, ownedSwords, talentLevels } from "./roleParts";
-import { CalculationSwordStart, addScaledMap, addTeamPerks, getSwordEquipAttr, resonanceFactor, swordSoulAttr } from "./swordAttr";
+import { CalculationSwordStart, addScaledMap, addTeamPerks, equipMapOf, resonanceFactor, swordSoulAttr } from "./swordAttr";
 
 /** The team sum and what the battle and the team screens read of it. */
 export interface TeamAttrResult {
@@ -144,8 +144,9 @@ function addOwnedSword(sword: AttrSword, map: AttributeMap, user: AttrPlayer, eq
     const soulSkill = swordSoulAttr(row.unawake, sword.level, map);
     if (soulSkill !== 0) awakeSkills[soulSkill] = 1;
   }
-  for (const star of CalculationSwordStart(sword)) addAttrText(map, star.star_point, "int");
-  equipMaps.set(String(sword.sword_id), getSwordEquipAttr(sword));
+  const stars = CalculationSwordStart(sword);
+  for (const star of stars) addAttrText(map, star.star_point, "int");
+  equipMaps.set(String(sword.sword_id), equipMapOf(stars, row));
   addTeamPerks(sword, row, user.user_task, map);
 }
 
@@ -209,9 +210,8 @@ export function computeAttr(roles: readonly AttrRole[], user: AttrPlayer, mainRo
   const skills: number[] = [];
   let levels = 0;
   for (const role of roles) {
-    const ids = commaList(roleRow(role)?.skill_ids)
-      .map((id) => readNumber(id, "int"))
-      .filter((id) => !Number.isNaN(id));
+    // An unreadable id keeps its place as 0, so the second and third skills stay where they are.
+    const ids = commaList(roleRow(role)?.skill_ids).map((id) => readNumber(id, "int") || 0);
     const counted = countedSkills(role, ids, secondStar);
     battle_info[role.role_id] = counted;
     skills.push(...counted);
