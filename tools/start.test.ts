@@ -1,6 +1,10 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request, type IncomingHttpHeaders } from "node:http";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
-import { resolveRequest } from "./start";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { PAGE_SETTINGS_FILE, parsePageSettings } from "../src/host/browser/page-settings";
+import { generateSignKey, isLoopbackRequest, resolveRequest, servePage, startBanner, startLocal, type LocalSetup } from "./start";
 
 const PAGE = "/srv/page";
 const ROOT = "/srv/repo";
@@ -20,5 +24,98 @@ describe("what the page server may serve", () => {
 
   it.each(["/../secret", "/%2e%2e/package.json", "/res/%E0", "/a%00b"])("refuses %s", (url) => {
     expect(resolveRequest(url, PAGE, ROOT)).toBeNull();
+  });
+});
+
+describe("who may read the settings record", () => {
+  it.each([
+    ["a page on 127.0.0.1", "127.0.0.1", "127.0.0.1:8080", true],
+    ["a page on localhost", "::ffff:127.0.0.1", "LOCALHOST:8080", true],
+    ["a page on [::1]", "::1", "[::1]:8080", true],
+    ["a loopback name without a port", "127.0.0.1", "localhost", true],
+    // Another site's name pointed at 127.0.0.1 reaches the server from this machine.
+    ["a page of another site resolved to loopback", "127.0.0.1", "evil.example:8080", false],
+    ["a look-alike name", "127.0.0.1", "localhost.evil.example", false],
+    ["a request without a Host header", "127.0.0.1", undefined, false],
+    ["another machine", "192.168.1.20", "127.0.0.1:8080", false],
+    ["an unknown peer", undefined, "127.0.0.1:8080", false],
+  ])("%s: %s", (_, remote, host, allowed) => {
+    expect(isLoopbackRequest(remote, host)).toBe(allowed);
+  });
+});
+
+/** A GET with a Host header of the caller's choice (fetch cannot set one). */
+function get(url: string, host?: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: host ? { host } : {} }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("the local set-up", () => {
+  const pageDir = mkdtempSync(join(tmpdir(), "start-page-"));
+  writeFileSync(join(pageDir, "index.html"), "<!doctype html>");
+  let setup: LocalSetup;
+  let logged: string[] = [];
+
+  beforeAll(async () => {
+    const log = vi.spyOn(console, "log").mockImplementation((...values: unknown[]) => void logged.push(values.join(" ")));
+    setup = await startLocal({ port: 0, pageDir, build: false });
+    logged = [...logged, ...startBanner(setup)];
+    log.mockRestore();
+  });
+
+  afterAll(async () => {
+    await setup?.close();
+    rmSync(pageDir, { recursive: true, force: true });
+  });
+
+  it("hands the page the stand-ins' addresses and a fresh key, uncached", async () => {
+    const reply = await get(`${setup.url}${PAGE_SETTINGS_FILE}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["cache-control"]).toBe("no-store");
+    expect(reply.headers["access-control-allow-origin"]).toBeUndefined();
+    const record = parsePageSettings(JSON.parse(reply.body));
+    expect(record.settings).toEqual(setup.peers.settings);
+    expect(record.settings.requestKey).toMatch(/^[0-9A-F]{32}$/);
+    expect(record.settings.requestKey).not.toBe(generateSignKey());
+    // The addresses lead to the running services.
+    const list = await fetch(`${record.settings.serverAddress}/master/get/service`, { method: "POST", body: "{}" });
+    expect(((await list.json()) as { data: unknown[] }).data).toHaveLength(2);
+  });
+
+  it("refuses the record to a page of another site", async () => {
+    const reply = await get(`${setup.url}${PAGE_SETTINGS_FILE}`, "evil.example");
+    expect(reply.status).toBe(403);
+    expect(reply.body).not.toContain(setup.peers.settings.requestKey);
+  });
+
+  it("still serves the page beside it", async () => {
+    expect((await get(setup.url)).body).toBe("<!doctype html>");
+  });
+
+  it("never prints the key", () => {
+    expect(logged.join("\n")).toContain(setup.url);
+    expect(logged.join("\n")).toContain(setup.peers.settings.serverAddress);
+    expect(logged.join("\n")).not.toContain(setup.peers.settings.requestKey);
+  });
+});
+
+describe("the page server without a settings record", () => {
+  it("has no settings path", async () => {
+    const pageDir = mkdtempSync(join(tmpdir(), "start-page-"));
+    const server = await servePage({ port: 0, pageDir });
+    try {
+      expect((await get(`${server.url}${PAGE_SETTINGS_FILE}`)).status).toBe(404);
+    } finally {
+      await server.close();
+      rmSync(pageDir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,8 +1,11 @@
 /**
- * `npm start`: builds the page and serves it on 127.0.0.1, port `PORT` (8080 by default): the built
- * page from dist/, and the resources (res/, version.json, fileconfig.json) from the repository.
+ * `npm start`: starts the local stand-ins of the three outside services with a freshly generated
+ * signing key, builds the page and serves it on 127.0.0.1, port `PORT` (8080 by default): the built
+ * page from dist/, the resources (res/, version.json, fileconfig.json) from the repository, and the
+ * page's settings record (service addresses and the key), which only loopback pages may read.
  * The browser tests and the page benchmark use the same build and server.
  */
+import { randomBytes } from "node:crypto";
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
@@ -10,6 +13,8 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
+import { PAGE_SETTINGS_FILE, type PageSettingsRecord } from "../src/host/browser/page-settings";
+import { startPeers, type Peers } from "./peer/index";
 
 /** The repository root: the resource root of the page. */
 export const REPO_ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -47,6 +52,8 @@ export interface ServeOptions {
   pageDir: string;
   /** Where res/, version.json and fileconfig.json are. */
   resourceRoot?: string;
+  /** The settings record the page fetches at start-up; without one that path is not found. */
+  settings?: PageSettingsRecord;
 }
 
 export interface RunningServer {
@@ -59,6 +66,8 @@ export interface RunningServer {
 export function servePage(options: ServeOptions): Promise<RunningServer> {
   const resourceRoot = options.resourceRoot ?? REPO_ROOT;
   const server = createServer((req, res) => {
+    const settingsPath = `/${PAGE_SETTINGS_FILE}`;
+    if (options.settings && (req.url ?? "").split(/[?#]/)[0] === settingsPath) return answerSettings(req, res, options.settings);
     void answer(req, res, options.pageDir, resourceRoot).catch(() => fail(res, 500));
   });
   return new Promise((resolve, reject) => {
@@ -111,19 +120,104 @@ async function answer(req: IncomingMessage, res: ServerResponse, pageDir: string
   fail(res, 404);
 }
 
+/** Names a page on this machine may reach the server by. */
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+const LOOPBACK_PEERS = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+
+/**
+ * Whether a request comes from this machine and names the server by a loopback name. The second test
+ * keeps out pages of other sites that point their own host name at 127.0.0.1.
+ */
+export function isLoopbackRequest(remoteAddress: string | undefined, hostHeader: string | undefined): boolean {
+  if (!remoteAddress || !LOOPBACK_PEERS.has(remoteAddress) || !hostHeader) return false;
+  const host = hostHeader.toLowerCase().replace(/:\d+$/, "");
+  return LOOPBACK_HOSTS.has(host);
+}
+
+/** The settings record, to loopback pages only, never cached and never shared with other origins. */
+function answerSettings(req: IncomingMessage, res: ServerResponse, settings: PageSettingsRecord): void {
+  if (req.method !== "GET" && req.method !== "HEAD") return fail(res, 405);
+  if (!isLoopbackRequest(req.socket.remoteAddress, req.headers.host)) return fail(res, 403);
+  const body = Buffer.from(JSON.stringify(settings));
+  res.writeHead(200, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": body.length,
+    "Cache-Control": "no-store",
+    "X-Content-Type-Options": "nosniff",
+  });
+  res.end(req.method === "HEAD" ? undefined : body);
+}
+
 function fail(res: ServerResponse, status: number): void {
   if (res.headersSent) return void res.destroy();
   res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8" });
   res.end(`${status}\n`);
 }
 
+/** A fresh request-signing key: 128 random bits as 32 hexadecimal digits. */
+export function generateSignKey(): string {
+  return randomBytes(16).toString("hex").toUpperCase();
+}
+
+export interface LocalOptions {
+  /** The page's port; 0 takes any free one. */
+  port: number;
+  /** Where the page is built to (and served from). */
+  pageDir: string;
+  /** False serves `pageDir` as it is, without building. */
+  build?: boolean;
+}
+
+/** The stand-ins and the page server, running. */
+export interface LocalSetup {
+  /** The page's address. */
+  url: string;
+  peers: Peers;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-ins with a new signing key, then the page server handing the page their settings. */
+export async function startLocal(options: LocalOptions): Promise<LocalSetup> {
+  const peers = await startPeers({ signKey: generateSignKey() });
+  try {
+    if (options.build !== false) await buildPage(options.pageDir);
+    const server = await servePage({ port: options.port, pageDir: options.pageDir, settings: { ...peers.settings } });
+    return {
+      url: server.url,
+      peers,
+      async close() {
+        await server.close();
+        await peers.close();
+      },
+    };
+  } catch (e) {
+    await peers.close();
+    throw e;
+  }
+}
+
+/** What `npm start` prints: the addresses, never the key. */
+export function startBanner(setup: LocalSetup): string[] {
+  const { settings, game } = setup.peers;
+  return [
+    `The client is at ${setup.url}`,
+    `  login service ${settings.serverAddress}`,
+    `  file host     ${settings.ossAddress}`,
+    `  game server   ${game.httpUrl} (socket ${game.wsUrl})`,
+    "The sample account is in tools/peer/samplePlayer.ts; a new account can be registered on the page. Ctrl+C stops everything.",
+  ];
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
-  const pageDir = join(REPO_ROOT, "dist");
-  await buildPage(pageDir);
-  const server = await servePage({ port, pageDir });
-  console.log(`The client is at ${server.url}`);
+  const setup = await startLocal({ port, pageDir: join(REPO_ROOT, "dist") });
+  for (const line of startBanner(setup)) console.log(line);
+  const stop = (): void => {
+    void setup.close().then(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {

@@ -6,6 +6,7 @@ import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import type { PageSettingsRecord } from "../../src/host/browser/page-settings";
 import type { BenchReport, ClientTestHook, PageRect } from "../../src/host/browser/test-hook-types";
 import { buildPage, servePage } from "../../tools/start";
 
@@ -47,11 +48,14 @@ export interface PageRig {
   close(): Promise<void>;
 }
 
-/** Builds the page into a temporary folder, serves it on port 0 and launches Chromium. */
-export async function startRig(executablePath: string): Promise<PageRig> {
+/**
+ * Builds the page into a temporary folder, serves it on port 0 (with the settings record, when given)
+ * and launches Chromium.
+ */
+export async function startRig(executablePath: string, settings?: PageSettingsRecord): Promise<PageRig> {
   const pageDir = mkdtempSync(join(tmpdir(), "client-page-"));
   await buildPage(pageDir);
-  const server = await servePage({ port: 0, pageDir });
+  const server = await servePage({ port: 0, pageDir, ...(settings ? { settings } : {}) });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   return {
     url: server.url,

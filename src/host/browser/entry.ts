@@ -12,6 +12,7 @@ import { createBrowserHost } from "./host";
 import { attachPointerInput } from "./input/pointer";
 import { TextInputOverlay } from "./input/text-overlay";
 import { FrameLoop } from "./loop";
+import { fetchPageSettings } from "./page-settings";
 import { ViewRenderer } from "./render/renderer";
 import { TextureCache } from "./render/textures";
 import { FetchResourceSource } from "./resource-source";
@@ -31,6 +32,9 @@ function currentStage(): Stage | null {
 
 async function main(): Promise<void> {
   const host = createBrowserHost();
+  // The service addresses and the signing key come from the page's server; a page without them still starts.
+  const pageSettings = await fetchPageSettings(document.baseURI, (input, init) => fetch(input, init));
+  if (!pageSettings) host.console.error("the page has no service settings: the client cannot reach the services");
   const app = new Application();
   await app.init({
     width: window.innerWidth,
@@ -97,6 +101,7 @@ async function main(): Promise<void> {
     resources: new FetchResourceSource(),
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,
+    ...(pageSettings ?? {}),
     firstScreen: () => (benchQuery === undefined ? new SampleLayer() : new BenchLayer(startBench)),
   });
 }
