@@ -4,6 +4,7 @@
  * tables (the main role's breakdown is written out below).
  */
 import { beforeEach, describe, expect, it } from "vitest";
+import { FINDER_DAOS } from "../data/finders";
 import { UserObject } from "../player/UserObject";
 import { SwordManager } from "../sword/SwordManager";
 import { loadTables, sampleTables } from "./attrFixture";
@@ -87,5 +88,23 @@ describe("sample account", () => {
     // 101: base 1000, story 50, formation 300; 102: base 100, augury 20, soul 20, formation 50
     expect(account.user_attr).toMatchObject({ 101: 1350, 102: 190, 103: 50, 104: 50, 501: 80, 502: 47 });
     expect(engine().getZhandouli(account.user_attr)).toBe(962);
+  });
+});
+
+describe("the cached table rows", () => {
+  it("are read, never written, by the role, team, account and sword sums", () => {
+    const snapshot = () => JSON.stringify(Object.values(FINDER_DAOS).map((dao) => dao()));
+    const before = snapshot();
+    expect(before).toContain('"star_equip"');
+    for (const role of roles()) engine().getUserAttrData(role);
+    engine().computeAttr(roles());
+    RoleManager.Singleton.getUserTeamAttr();
+    RoleManager.Singleton.userTeamDatas(() => {});
+    for (const sword of SwordManager.Singleton.userSwordInfo ?? []) {
+      engine().TeamSwordAttr(roles()[0]!, sword);
+      engine().getSwordAttr(sword, engine().strToAttrAny(""));
+      engine().GetUserSwordAddWuWei(sword);
+    }
+    expect(snapshot()).toBe(before);
   });
 });

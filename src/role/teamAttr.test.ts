@@ -107,6 +107,13 @@ describe("computeAttr over roles", () => {
     expect(result.user_attr).not.toHaveProperty(STAR_SUM_ATTR_ID);
   });
 
+  it("keeps an unreadable skill id in its place, so the later skills count by their own rules", () => {
+    load({}, { STATIC_ROLE_INFO: [...ROLES, { id: 1009, attr: "", role_equip: "", skill_ids: "x,4,5", awake_type: 1 }] });
+    // star below configuration 255: the second does not count; awakened: the third does
+    const result = computeAttr([makeRole({ role_id: 1009, star: 1, is_awake: 1 })], makePlayer());
+    expect(result.battle_info).toEqual({ 1009: [0, 5] });
+  });
+
   it("does not apply the team link unless it is a counted skill", () => {
     load({ 243: "102,1000" });
     const result = computeAttr(team({ 1002: { is_awake: 0 } }), talents);
