@@ -3,8 +3,8 @@
  * next level's cost row, the star-up row, the soul threshold, a fragment's soul experience and the
  * formation slots opened by map progress.
  *
- * Star rows are looked up in the block of the sword row's `star_up_attr`, for the caps as for the
- * costs, so a part's cap and its level costs always come from the same rows.
+ * A part's cap comes from the star rows whose `type` is the sword row's `type`, as the red-dot rule
+ * reads it too; the level costs and the star-up row are found by id in the block of `star_up_attr`.
  */
 import { GameConfigId } from "../data/GameConfigId";
 import { ItemDao } from "../data/finders/ItemDao";
@@ -15,7 +15,7 @@ import { looseEq } from "../framework/looseEq";
 import { configText } from "../role/attrText";
 import { logOnce } from "../role/managerLog";
 import { highestStar } from "../role/swordAttr";
-import type { SwordObject } from "./SwordObject";
+import { SWORD_PARTS, type SwordObject } from "./SwordObject";
 
 /** The part number of the star-up rows. */
 export const STAR_UP_PART = 9;
@@ -39,13 +39,23 @@ export function maxStar(sword: SwordObject): number {
   return row ? highestStar(row) : 0;
 }
 
+/** Whether `part` names one of the eight improvable parts. */
+export function isPart(part: number): boolean {
+  return Number.isInteger(part) && part >= 1 && part <= SWORD_PARTS;
+}
+
+/** Whether the sword's star is at (or, after a data change, above) its highest star. */
+export function atMaxStar(sword: SwordObject): boolean {
+  return Number(sword.star) >= maxStar(sword);
+}
+
 /** The cap of part `part`: the largest `buff_time` of its star rows at the sword's star; null when it has none. */
 export function partCap(sword: SwordObject, part: number): number | null {
   const row = swordRowOf(sword);
   if (!row) return null;
   let cap: number | null = null;
   for (const star of dao().swordStarList ?? []) {
-    if (looseEq(star.star, sword.star) && looseEq(star.part, part) && looseEq(star.type, row.star_up_attr)) {
+    if (looseEq(star.star, sword.star) && looseEq(star.part, part) && looseEq(star.type, row.type)) {
       cap = Math.max(cap ?? 0, Number(star.buff_time) || 0);
     }
   }
