@@ -110,3 +110,37 @@ export async function waitFrames(page: Page, count: number): Promise<void> {
   const target = (await framesDrawn(page)) + count;
   await page.waitForFunction((t) => ((globalThis as unknown as HookWindow).clientTestHook?.frames ?? 0) >= t, target);
 }
+
+/** Whether some view called `name` is shown on the page. */
+export function isShown(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((n) => (globalThis as unknown as HookWindow).clientTestHook?.isShown(n) ?? false, name);
+}
+
+/** The texts of every shown view called `name`. */
+export function shownTexts(page: Page, name: string): Promise<string[]> {
+  return page.evaluate((n) => (globalThis as unknown as HookWindow).clientTestHook?.shownTexts(n) ?? [], name);
+}
+
+/** Waits until a view called `name` is shown. */
+export async function waitShown(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as unknown as HookWindow).clientTestHook?.isShown(n) === true, name, { timeout });
+}
+
+/** Clicks the middle of the topmost shown view called `name`, once it is shown. */
+export async function tapView(page: Page, name: string, timeout = 15000): Promise<void> {
+  await waitShown(page, name, timeout);
+  const box = await viewRect(page, name);
+  if (!box) throw new Error(`no view called ${name}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Types `text` into the text input `name` through the page's input box, over what it held, and closes the box. */
+export async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  await tapView(page, name);
+  // Page-side code is passed as text: these tests are compiled without the page's types.
+  await page.waitForFunction("document.activeElement && document.activeElement.tagName === 'INPUT'");
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+  await page.waitForFunction("document.querySelector('input') === null");
+}

@@ -26,8 +26,12 @@ export interface ClientTestHook {
   readonly frames: number;
   /** The text a named view shows (labels, inputs, buttons, bitmap-font and HTML text), or null. */
   labelText(name: string): string | null;
-  /** The box of the first view of that name, or null while there is none. */
+  /** The box of the topmost shown view of that name (else the first of that name), or null while there is none. */
   viewRect(name: string): PageRect | null;
+  /** Whether some view of that name is on stage and visible all the way up. */
+  isShown(name: string): boolean;
+  /** The texts of every shown view of that name that shows text, in tree order. */
+  shownTexts(name: string): string[];
   /** Messages the renderer reported (missing images). */
   readonly reports: readonly string[];
   /** The benchmark's figures once its run is over, else null. */

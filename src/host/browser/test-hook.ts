@@ -25,6 +25,15 @@ export function findByName(root: View, name: string): View | null {
   return null;
 }
 
+/** Every view called `name` below `root`, depth-first. */
+export function findAllByName(root: View, name: string, found: View[] = []): View[] {
+  for (const child of root.children) {
+    if (child.name === name) found.push(child);
+    findAllByName(child, name, found);
+  }
+  return found;
+}
+
 /** The text a view shows, for the kinds that show text. */
 export function shownText(view: View): string | null {
   if (view instanceof Label || view instanceof FontClip) return view.text;
@@ -35,6 +44,8 @@ export function shownText(view: View): string | null {
 
 /** Installs `window.clientTestHook`; it only reads. */
 export function installTestHook(sources: HookSources): ClientTestHook {
+  const all = (name: string): View[] => (Engine.maybeClock() ? findAllByName(Engine.stage, name) : []);
+  const shown = (name: string): View[] => all(name).filter((v) => v.displayedInStage);
   const find = (name: string): View | null => (Engine.maybeClock() ? findByName(Engine.stage, name) : null);
   const hook: ClientTestHook = {
     get frames() {
@@ -45,7 +56,8 @@ export function installTestHook(sources: HookSources): ClientTestHook {
       return view ? shownText(view) : null;
     },
     viewRect(name): PageRect | null {
-      const view = find(name);
+      // The last shown one in tree order is drawn over the others: the one a tap reaches.
+      const view = shown(name).at(-1) ?? find(name);
       if (!view) return null;
       const scale = Engine.stage.screenScale;
       const canvas = sources.canvas.getBoundingClientRect();
@@ -57,6 +69,15 @@ export function installTestHook(sources: HookSources): ClientTestHook {
         width: Math.abs(b.x - a.x) * scale,
         height: Math.abs(b.y - a.y) * scale,
       };
+    },
+    isShown(name) {
+      return shown(name).length > 0;
+    },
+    shownTexts(name) {
+      return shown(name).flatMap((v) => {
+        const text = shownText(v);
+        return text === null ? [] : [text];
+      });
     },
     get reports() {
       return [...sources.reports];
