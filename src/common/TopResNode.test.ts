@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { resetAll } from "../testing/headless";
+import { ResManager } from "../player/ResManager";
+import { UserObject } from "../player/UserObject";
+import { TOKEN4_ICON, TopResNode } from "./TopResNode";
+import { startCommon, stopCommon } from "./testing/commonFixture";
+
+afterEach(() => {
+  stopCommon();
+  resetAll();
+});
+
+function setPurse(gold: number, diamond: number, token4: number): void {
+  const user = UserObject.Singleton;
+  user.gold = gold;
+  user.diamond = diamond;
+  user.token4 = token4;
+  ResManager.Singleton.refresh();
+}
+
+describe("resource bar", () => {
+  it.each([
+    [1 as const, "1234", "res/common/item/daoju/jinbi.png"],
+    [2 as const, "7", TOKEN4_ICON],
+  ])("kind %s shows its currency and icon, diamonds abbreviated, and follows every refresh", (kind, first, icon) => {
+    const fx = startCommon();
+    setPurse(1234, 250000, 7);
+    const bar = fx.screen.addChild(new TopResNode("Swords", kind));
+    expect(bar.title_lb.text).toBe("Swords");
+    expect(bar.gold_img.skin).toBe(icon);
+    expect(bar.gold_lb.text).toBe(first);
+    expect(bar.diamond_lb.text).toBe("25万");
+
+    setPurse(kind === 1 ? 99 : 1234, 3, kind === 2 ? 8 : 7);
+    expect([bar.gold_lb.text, bar.diamond_lb.text]).toEqual([kind === 1 ? "99" : "8", "3"]);
+  });
+
+  it("takes a new title, and stops listening once removed", () => {
+    const fx = startCommon();
+    const bar = fx.screen.addChild(new TopResNode());
+    expect(bar.title_lb.text).toBe("");
+    bar.setTilte("Later");
+    expect(bar.title_lb.text).toBe("Later");
+
+    setPurse(5, 6, 0);
+    bar.removeSelf();
+    setPurse(500, 600, 0);
+    expect([bar.gold_lb.text, bar.diamond_lb.text]).toEqual(["5", "6"]);
+  });
+});
