@@ -1,7 +1,7 @@
 /**
- * Attribute-engine figures over the sample tables: the account's full attributes (the team sum of
- * every owned role) and every role's power for 200 roles and 100 owned swords, and one team of five
- * recomputed after one change. Asserts nothing.
+ * Attribute-engine figures over the sample tables with 200 owned roles and 100 owned swords: the
+ * account-wide attributes, the full sum over every owned role, every role's power, and one team of
+ * five recomputed after one change. Asserts nothing.
  */
 import { UserObject } from "../src/player/UserObject";
 import { RoleManager } from "../src/role/RoleManager";
@@ -75,6 +75,9 @@ export function runRolesBench(): void {
   let sink = 0;
 
   const account = timeMedian(RUNS, () => {
+    sink += engine.getZhandouli(RoleManager.Singleton.getUserTeamAttr());
+  });
+  const full = timeMedian(RUNS, () => {
     sink += engine.getZhandouli(engine.computeAttr(roles).user_attr);
   });
   const powers = timeMedian(RUNS, () => {
@@ -87,7 +90,8 @@ export function runRolesBench(): void {
     sink += engine.getZhandouli(engine.computeAttr(team).user_attr);
   });
 
-  printRow(`roles: account attributes, ${ROLE_COUNT} roles and ${SWORD_COUNT} swords`, `${account.toFixed(2)} ms`, "median");
+  printRow(`roles: account-wide attributes, ${SWORD_COUNT} swords`, `${account.toFixed(2)} ms`, "median");
+  printRow(`roles: full sum of ${ROLE_COUNT} roles and ${SWORD_COUNT} swords`, `${full.toFixed(2)} ms`, "median");
   printRow(`roles: power of each of ${ROLE_COUNT} roles`, `${powers.toFixed(2)} ms`, "median, all roles");
   printRow("roles: one team of five recomputed after one level change", `${(recompute * 1000).toFixed(0)} µs`, `median of ${TEAM_RUNS}`);
   if (sink === Number.MIN_SAFE_INTEGER) console.log(sink);

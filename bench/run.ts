@@ -2,7 +2,9 @@
 import { runDataBench } from "./data";
 import { runEngineBench } from "./engine";
 import { runNetBench } from "./net";
+import { runRolesBench } from "./roles";
 
 runEngineBench();
 runDataBench();
+runRolesBench();
 await runNetBench();
