@@ -96,6 +96,15 @@ describe("getUserAttr of one role", () => {
 });
 
 describe("getUserAttr with missing data", () => {
+  it("skips an empty entry of role_equip in both sums instead of taking the first piece", () => {
+    loadAttrTables({ ...TABLES, STATIC_ROLE_INFO: [{ ...TABLES.STATIC_ROLE_INFO![0]!, role_equip: "11,,13" }] }, CONFIG);
+    SwordManager.Singleton.initUserSwordInfo([]);
+    const role = makeRole({ role_id: 1002, arms_level: 2, clo_level: 4, tro_level: 1 });
+    // the arms (type 1, level 2) add 102 + 20 + 6 once; the trousers (type 3, level 1) 101 + 50 + 5
+    expect(sum(role, makePlayer())).toMatchObject({ 101: 101 + 55, 102: 50 + 26 });
+    expect(ShareAttrData.Singleton.computeAttr([role], makePlayer(), 1001).user_attr).toMatchObject({ 101: 101 + 55, 102: 50 + 26 });
+  });
+
   it.each([
     ["a sword that is not owned", () => SwordManager.Singleton.initUserSwordInfo([]), "not owned"],
     ["no sword list fetched yet", () => (SwordManager.Singleton.userSwordInfo = null), "not owned"],

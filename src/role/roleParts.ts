@@ -10,9 +10,10 @@ import { reportOnce } from "./attrLog";
 import { numberOf, playerJson, type AttrPlayer, type AttrRole, type AttrSword } from "./attrSources";
 import { addAttrText } from "./attrText";
 
-/** The equipment row with that id, or undefined (logged once). */
+/** The equipment row with that id, or undefined (logged once); an empty id names no piece. */
 export function equipRow(id: string): StaticEquipInfo | undefined {
-  const row = EquipDao.Singleton.getEquipById(id)[0];
+  // The finder answers every piece for an empty id, so "11,,13" must not pick the first piece.
+  const row = id.trim() === "" ? undefined : EquipDao.Singleton.getEquipById(id)[0];
   if (!row) reportOnce("no equipment row, piece skipped:", id);
   return row;
 }
