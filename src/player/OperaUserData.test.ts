@@ -190,14 +190,20 @@ describe("OperaUserData gain-dialog queue", () => {
     expect(log).toEqual(["roleAdd", "res", "items", "checkBuildShengji"]);
   });
 
-  it("raises the main role to the new level and shows the level's text", () => {
+  it("raises the main role to the new level and shows the level's text and attribute gains", () => {
     RoleManager.Singleton.initUserRoleInfo([{ role_id: 1001, level: 5 }]);
     OperaUserData.Singleton.addReward([reward(1, 10005, 5, 12, 30)]);
     const data = shown[0]!.detail as LevelUpData;
     expect(data.role).toBe(RoleManager.Singleton.getUserRoleInfoById(1001));
     expect(data.role?.level).toBe(12);
     expect(data.str).toBe("解锁竞技场");
-    expect(data.add_attr).toEqual([]);
+    // Base 1500/160/90/80, growth 0.05 per level: level 5 → 12, each part floored.
+    expect(data.add_attr.map((a) => [a.id, a.num, a.name])).toEqual([
+      ["101", 525, "生命"],
+      ["102", 56, "攻击"],
+      ["103", 31, "防御"],
+      ["104", 28, "灵魂"],
+    ]);
   });
 
   it("still shows the level-up when the main role is not owned", () => {

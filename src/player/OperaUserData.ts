@@ -15,6 +15,7 @@ import { SwordDao } from "../data/finders/SwordDao";
 import { RedDotManager } from "../reddot/RedDotManager";
 import { RoleManager } from "../role/RoleManager";
 import { RoleObject } from "../role/RoleObject";
+import { ShareAttrData } from "../role/ShareAttrData";
 import { SwordManager } from "../sword/SwordManager";
 import { SwordObject } from "../sword/SwordObject";
 import { GainHooks, type AttributeChangeRow } from "./gainHooks";
@@ -48,9 +49,6 @@ export interface GainDialog {
   data: number;
 }
 
-/** Attribute id as text → value. */
-type AttributeMap = Record<string, number>;
-
 /** What a list of changes touched. */
 interface Changes {
   res: boolean;
@@ -62,17 +60,6 @@ const SWORD_TYPE = { converted: 3, whole: 7 };
 const ROLE_TYPE = { converted: 4, whole: 8 };
 /** Remains: also listed in the player's `user_remains`. */
 const REMAINS_TYPE = 10;
-
-// The attribute engine is built by the role team; until it lands the level-up shows no gains.
-/** The attributes of one role. */
-function roleAttributes(_role: RoleObject): AttributeMap {
-  return {};
-}
-
-/** The rows of the attributes that grew from `before` to `after`. */
-function attributeGains(_before: AttributeMap, _after: AttributeMap): AttributeChangeRow[] {
-  return [];
-}
 
 export class OperaUserData {
   /** The rewards and costs service, created on first use. */
@@ -233,9 +220,10 @@ export class OperaUserData {
     const role = mainId === undefined ? null : RoleManager.Singleton.getUserRoleInfoById(mainId);
     let add_attr: AttributeChangeRow[] = [];
     if (role) {
-      const before = roleAttributes(role);
+      const attrs = ShareAttrData.Singleton;
+      const before = attrs.getUserAttrData(role);
       role.level = level;
-      add_attr = attributeGains(before, roleAttributes(role));
+      add_attr = attrs.getAddAttrDatas(before, attrs.getUserAttrData(role));
     } else {
       frameworkLog.error("OperaUserData: main role not owned, level-up shown without gains:", mainId);
     }
