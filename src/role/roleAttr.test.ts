@@ -102,7 +102,7 @@ describe("getUserAttr with missing data", () => {
     const role = makeRole({ role_id: 1002, arms_level: 2, clo_level: 4, tro_level: 1 });
     // the arms (type 1, level 2) add 102 + 20 + 6 once; the trousers (type 3, level 1) 101 + 50 + 5
     expect(sum(role, makePlayer())).toMatchObject({ 101: 101 + 55, 102: 50 + 26 });
-    expect(ShareAttrData.Singleton.computeAttr([role], makePlayer(), 1001).user_attr).toMatchObject({ 101: 101 + 55, 102: 50 + 26 });
+    expect(ShareAttrData.Singleton.computeAttr([role], makePlayer()).user_attr).toMatchObject({ 101: 101 + 55, 102: 50 + 26 });
   });
 
   it.each([

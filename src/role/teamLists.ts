@@ -36,10 +36,10 @@ export function activeTeam(): number[] {
   return teamPositions(userTeams()[Number(UserObject.Singleton.team_index)]);
 }
 
-/** The position ids of a kind of team: the active team, the world-boss team or the arena defence team. */
+/** The five position ids of a kind of team: the active team, the world-boss team or the arena defence team. */
 export function teamIdsOfKind(kind: number): number[] {
   if (kind === RoleDataType.role) return activeTeam();
-  if (kind === RoleDataType.world_boss) return WorldBossObject.Singleton.team.map(positionId);
+  if (kind === RoleDataType.world_boss) return teamPositions(WorldBossObject.Singleton.team);
   if (kind === RoleDataType.arena_def) return arenaDefence();
   logOnce("RoleManager", "no team of that kind, read as empty:", kind);
   return [];
@@ -49,7 +49,7 @@ export function teamIdsOfKind(kind: number): number[] {
 function arenaDefence(): number[] {
   const text = ArenaObject.Singleton.def_team_ids;
   const list = text === "" ? [] : parsedValue(text);
-  if (Array.isArray(list)) return list.map(positionId);
+  if (Array.isArray(list)) return teamPositions(list);
   logOnce("RoleManager", "the arena defence team is not a JSON list, read as empty:", text);
   return [];
 }
