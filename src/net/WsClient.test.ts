@@ -84,6 +84,12 @@ describe("sending", () => {
       session().drop();
       net.advance(3000);
     },
+    "while reconnecting with a request from before the drop": () => {
+      session();
+      send("/main/get/mail", () => {});
+      net.sockets.last.drop();
+      net.advance(3000);
+    },
     "after reconnection gave up": () => {
       session();
       for (let i = 0; i < 7; i++) {
@@ -102,7 +108,7 @@ describe("sending", () => {
     const got = vi.fn();
     send("/main/get/tips", got);
 
-    expect(WsClient.opeMask.has(TIPS)).toBe(false);
+    expect(WsClient.opeMask.size).toBe(0);
     expect(maskCount()).toBe(0);
     expect(WsClient.Singleton).not.toBe(client);
     expect(net.notices.map((n) => n.text)).toEqual([CLOSED_TEXT]);
@@ -199,6 +205,8 @@ describe("receiving", () => {
     expect(client.reConnectNow).toBe(CLOSED_FOR_GOOD);
     expect(WsClient.Singleton).not.toBe(client);
     expect(net.notices.map((n) => n.text)).toEqual(["logged in elsewhere"]);
+    expect(WsClient.opeMask.size).toBe(0);
+    expect(maskCount()).toBe(0);
     net.advance(10000);
     expect(net.sockets.sockets).toHaveLength(1);
     net.notices[0]!.confirm();
@@ -220,11 +228,13 @@ describe("idle check", () => {
 
   it("closes a quiet connection on the third tick and offers a restart", () => {
     const socket = session();
+    send("/explore/get/gambling", () => {});
     net.advance(1799999);
     expect(net.notices).toHaveLength(0);
     net.advance(1);
     expect(socket.readyState).not.toBe("open");
     expect(net.notices.map((n) => n.text)).toEqual([CLOSED_TEXT]);
+    expect(maskCount()).toBe(0);
     net.notices[0]!.confirm();
     expect(net.firstScreens()).toBe(1);
   });

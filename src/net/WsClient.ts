@@ -204,24 +204,30 @@ export class WsClient {
 
   /** After the last attempt: nothing may stay blocked, so release the mask and offer a restart. */
   private giveUp(): void {
-    this.closeSocket();
-    ZyDirector.Singleton.releaseAllMask();
-    showClosedNotice();
+    this.closeWithNotice(text(Language.STR_10340));
   }
 
   /** The no-socket path: forget the request first, so the notice can be confirmed. */
   private noSocket(action: string): void {
     settle(action);
-    releaseIfIdle();
-    this.closeSocket();
-    showClosedNotice();
+    this.closeWithNotice(text(Language.STR_10340));
   }
 
   private idleTick(): void {
     this.invit_time -= IDLE_STEP;
     if (this.invit_time > 0) return;
+    this.closeWithNotice(text(Language.STR_10340));
+  }
+
+  /**
+   * Closes for good and shows `message`, whose button runs the first screen. Nothing can answer the
+   * requests still pending, so they are forgotten and every mask hold goes: the notice must be pressable.
+   */
+  private closeWithNotice(message: string): void {
     this.closeSocket();
-    showClosedNotice();
+    WsClient.opeMask.clear();
+    ZyDirector.Singleton.releaseAllMask();
+    NetHooks.showNotice(message, () => NetHooks.runFirstScreen());
   }
 
   private removeTips(): void {
@@ -241,9 +247,7 @@ export class WsClient {
     }
     const action = response.action;
     if (action === KICK_ACTION) {
-      this.closeSocket();
-      releaseIfIdle();
-      NetHooks.showNotice(response.data, () => NetHooks.runFirstScreen());
+      this.closeWithNotice(response.data);
       return;
     }
     // The pending mark goes first: a callback that throws, or sends the same action again, keeps it right.
@@ -297,10 +301,6 @@ function guarded(action: string, fn: ResponseCallback, response: Response): void
   } catch (e) {
     frameworkLog.error("WsClient: handler failed:", action, e);
   }
-}
-
-function showClosedNotice(): void {
-  NetHooks.showNotice(text(Language.STR_10340), () => NetHooks.runFirstScreen());
 }
 
 function text(id: Language): string {
