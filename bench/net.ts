@@ -7,6 +7,7 @@ import { randomBytes } from "node:crypto";
 import type { AddressInfo } from "node:net";
 import WebSocket, { WebSocketServer } from "ws";
 import "../src/engine/ui/index";
+import { ZyDirector } from "../src/framework/ZyDirector";
 import { ZyScene } from "../src/framework/ZyScene";
 import { Constant } from "../src/net/Constant";
 import { HttpOrWsUtil } from "../src/net/HttpOrWsUtil";
@@ -128,15 +129,26 @@ async function burst(sink: Sink, bytes: Uint8Array, count: () => number, what: s
   return median(runs);
 }
 
-/** Microseconds per reply in a burst: through the client's dispatch, then counted on a bare socket. */
+/** Microseconds per reply in a burst: through the client's dispatch to a waiting request, then counted on a bare socket. */
 async function replyCost(sink: Sink, signKey: string): Promise<{ client: number; bare: number }> {
   const { codec } = await client(sink.url, signKey);
   const ws = WsClient.Singleton;
   ws.init(SAMPLE_USER_ID);
   await until(() => ws.socket?.readyState === "open", "the client socket");
+  // Each reply finds a pending request with its callback and mask hold, as after a real send; the
+  // callback marks the next one pending (two map writes and a counter, far below the reply's own cost).
+  const action = "/ws/main/get/tips";
   let dispatched = 0;
-  ws.regist("ws/bench/push", () => void dispatched++);
-  const bytes = codec.encodeResponse({ code: 0, action: "ws/bench/push", data: JSON.stringify({ user_task: { "1": 2 } }) });
+  const pending = (): void => {
+    WsClient.opeMask.set(action, 0);
+    ZyDirector.Singleton.retainMask();
+    ws.messageCallback.set(action, () => {
+      dispatched++;
+      pending();
+    });
+  };
+  pending();
+  const bytes = codec.encodeResponse({ code: 0, action, data: JSON.stringify({ user_task: { "1": 2 } }) });
   const clientCost = await burst(sink, bytes, () => dispatched, "the client's replies");
   resetAll();
   const bare = await bareSocket(sink.url);
@@ -195,7 +207,7 @@ export async function runNetBench(): Promise<void> {
     const send = await sendCost(sink, signKey);
     printRow("net: one request, client (sign, JSON, encode, send)", `${send.client.toFixed(2)} µs`, `bare ws.send of the same bytes ${send.bare.toFixed(2)} µs`);
     const reply = await replyCost(sink, signKey);
-    printRow("net: one reply in a burst, client (receive, decode, dispatch)", `${reply.client.toFixed(2)} µs`, `bare ws receive ${reply.bare.toFixed(2)} µs`);
+    printRow("net: one reply in a burst, client (receive, decode, settle, dispatch)", `${reply.client.toFixed(2)} µs`, `bare ws receive ${reply.bare.toFixed(2)} µs`);
   } finally {
     await sink.close();
   }
