@@ -2,88 +2,40 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TableRow } from "../data/BaseDao";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
-import { ZyDirector } from "../framework/ZyDirector";
 import { WorldBossObject } from "../boss/WorldBossObject";
-import { HttpOrWsUtil } from "../net/HttpOrWsUtil";
-import type { Response, ResponseCallback } from "../net/WsClient";
-import type { SignedData } from "../player/signature";
 import { RoleDataType } from "../player/RoleDataType";
 import { UserObject } from "../player/UserObject";
 import { ArenaObject } from "../pvp/ArenaObject";
 import { RedDotManager } from "../reddot/RedDotManager";
-import { SwordManager } from "../sword/SwordManager";
+import { startSwords, type SwordFixture } from "../sword/swordFixture";
 import { resetAll, type Headless } from "../testing/headless";
-import { loadAttrTables, loadTables, sampleTables } from "./attrFixture";
+import { SAMPLE_ACCOUNT, loadAttrTables, loadTables, ownSampleAccount, sampleTables } from "./attrFixture";
 import type { RoleMainObject } from "./RoleMainObject";
 import { RoleManager, type TeamAttrData, type TeamRoleOrItemData } from "./RoleManager";
 import { RoleObject } from "./RoleObject";
 import type { TeamAttrResult } from "./teamAttr";
 
-/** The sample account of sampleAttr.test.ts: its role powers are 2353, 1127, 1157, 1567 and 607. */
-const ROLES = [
-  { id: 1, role_id: 1001, level: 10, rank: 1, star: 2, arms_level: 3, clo_level: 2, tro_level: 0, shoes_level: 1, sword_id: 2001, is_awake: 1, talent_id: 1 },
-  { id: 2, role_id: 1002, level: 8, star: 1, sword_id: 2002 },
-  { id: 3, role_id: 1003, level: 6, star: 3, arms_level: 2 },
-  { id: 4, role_id: 1004, level: 12, rank: 2, star: 1, is_awake: 1 },
-  { id: 5, role_id: 1005, level: 5, arms_level: 0, clo_level: 0, tro_level: 0, shoes_level: 0 },
-];
-const SWORDS = [
-  { id: 1, sword_id: 2001, star: 2, level: 1, is_awake: 1, pos_level1: 2, pos_level2: 1 },
-  { id: 2, sword_id: 2002, pos_level1: 1 },
-];
-const PLAYER = {
-  user_id: 42,
-  level: 12,
-  story_attr: '{"101":50,"501":2}',
-  user_astrolory: '{"1":2}',
-  user_talent: '{"1":{"1":3,"2":1,"101":1}}',
-  sword_array: "[1]",
-  user_task: { 1: 150, 2: 7 },
-};
 /** The team sum of all five roles and of none (the account), worked out in sampleAttr.test.ts. */
 const TEAM_OF_FIVE_POWER = 7890;
 const ACCOUNT_POWER = 962;
 
-interface Sent {
-  route: string;
-  record: SignedData;
-}
-
 let h: Headless;
-let sent: Sent[];
-/** Replies by route; a route without one is left unanswered. */
-let replies: Map<string, Partial<Response>>;
+let sent: SwordFixture["sent"];
 let tips: string[];
+let answer: SwordFixture["answer"];
 
 const manager = () => RoleManager.Singleton;
 const user = () => UserObject.Singleton;
-const answer = (route: string, data: unknown, code = 0) =>
-  replies.set(route, { code, data: typeof data === "string" ? data : JSON.stringify(data) });
 
-/** Starts a client with `load`, answers requests from `replies` and records the tips shown. */
+/** Starts a client with `load`, with a recorded socket front and recorded tips. */
 function start(load: () => Headless): void {
-  h = load();
-  LanguageDao.Singleton.initDao(() => {});
-  sent = [];
-  replies = new Map();
-  tips = [];
-  HttpOrWsUtil.Singleton.wsSend = (route: string, record: SignedData, callback?: ResponseCallback) => {
-    sent.push({ route, record: { ...record } });
-    const reply = replies.get(route);
-    if (reply) callback?.({ code: 0, message: "", data: "", action: `/ws${route}`, ...reply });
-  };
-  vi.spyOn(ZyDirector.Singleton, "tips").mockImplementation((text: string) => {
-    tips.push(text);
-    return null;
-  });
+  ({ h, sent, tips, answer } = startSwords(load));
 }
 
 /** The sample tables with the sample account. */
 function startSample(): void {
   start(() => loadTables(sampleTables()));
-  manager().initUserRoleInfo(ROLES);
-  SwordManager.Singleton.initUserSwordInfo(SWORDS);
-  user().initData(PLAYER);
+  ownSampleAccount();
 }
 
 afterEach(() => {
@@ -203,7 +155,7 @@ describe("the four teams", () => {
 
   it("getTeamDatas fetches the roles, then the inventory, and answers with the new roles", () => {
     user().team_ids = JSON.stringify([[1001, 1006]]);
-    answer("/team/get/user/role", [...ROLES, { id: 6, role_id: 1006 }]);
+    answer("/team/get/user/role", [...SAMPLE_ACCOUNT.roles, { id: 6, role_id: 1006 }]);
     answer("/main/get/user/item", []);
     let data = null as RoleMainObject | null;
     manager().getTeamDatas((d) => (data = d));

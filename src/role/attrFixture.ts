@@ -7,8 +7,11 @@ import type { TableRow } from "../data/BaseDao";
 import { GameConfigDao } from "../data/GameConfigDao";
 import { StaticGameConfigInfo } from "../data/StaticGameConfigInfo";
 import { loadCatalogue } from "../data/finders/fixture";
+import { UserObject } from "../player/UserObject";
+import { SwordManager } from "../sword/SwordManager";
 import type { Headless } from "../testing/headless";
 import type { AttrPlayer, AttrRole, AttrSword } from "./attrSources";
+import { RoleManager } from "./RoleManager";
 
 /** Attribute names: 101-104, the virtues, a production bonus (panel 2) and one id kept off the panels. */
 export const EXPLAIN_ROWS: TableRow[] = [
@@ -89,4 +92,38 @@ export function makeSword(fields: Partial<AttrSword> & { sword_id: number }): At
 /** A player record with the defaults of a new one ("" texts, no tasks). */
 export function makePlayer(fields: Partial<AttrPlayer> = {}): AttrPlayer {
   return { story_attr: "", user_astrolory: "", user_talent: "", sword_array: "", user_task: null, ...fields };
+}
+
+/**
+ * A sample account over the sample tables: five owned roles (1001 the main role), two swords, story,
+ * augury, talents and one formation. Its figures are worked out by hand in sampleAttr.test.ts.
+ */
+export const SAMPLE_ACCOUNT = {
+  roles: [
+    { id: 1, role_id: 1001, level: 10, rank: 1, star: 2, arms_level: 3, clo_level: 2, tro_level: 0, shoes_level: 1, sword_id: 2001, is_awake: 1, talent_id: 1 },
+    { id: 2, role_id: 1002, level: 8, star: 1, sword_id: 2002 },
+    { id: 3, role_id: 1003, level: 6, star: 3, arms_level: 2 },
+    { id: 4, role_id: 1004, level: 12, rank: 2, star: 1, is_awake: 1 },
+    { id: 5, role_id: 1005, level: 5, arms_level: 0, clo_level: 0, tro_level: 0, shoes_level: 0 },
+  ],
+  swords: [
+    { id: 1, sword_id: 2001, star: 2, level: 1, is_awake: 1, pos_level1: 2, pos_level2: 1 },
+    { id: 2, sword_id: 2002, pos_level1: 1 },
+  ],
+  player: {
+    user_id: 42,
+    level: 12,
+    story_attr: '{"101":50,"501":2}',
+    user_astrolory: '{"1":2}',
+    user_talent: '{"1":{"1":3,"2":1,"101":1}}',
+    sword_array: "[1]",
+    user_task: { 1: 150, 2: 7 },
+  },
+} as const;
+
+/** Gives the player the sample account's roles, swords and record (the tables must be loaded). */
+export function ownSampleAccount(): void {
+  RoleManager.Singleton.initUserRoleInfo(SAMPLE_ACCOUNT.roles);
+  SwordManager.Singleton.initUserSwordInfo(SAMPLE_ACCOUNT.swords);
+  UserObject.Singleton.initData(SAMPLE_ACCOUNT.player);
 }

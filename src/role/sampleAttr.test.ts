@@ -5,39 +5,17 @@
  */
 import { beforeEach, describe, expect, it } from "vitest";
 import { FINDER_DAOS } from "../data/finders";
-import { UserObject } from "../player/UserObject";
 import { SwordManager } from "../sword/SwordManager";
-import { loadTables, sampleTables } from "./attrFixture";
+import { loadTables, ownSampleAccount, sampleTables } from "./attrFixture";
 import { RoleManager } from "./RoleManager";
 import { ShareAttrData } from "./ShareAttrData";
-
-const ROLES = [
-  { id: 1, role_id: 1001, level: 10, rank: 1, star: 2, arms_level: 3, clo_level: 2, tro_level: 0, shoes_level: 1, sword_id: 2001, is_awake: 1, talent_id: 1 },
-  { id: 2, role_id: 1002, level: 8, star: 1, sword_id: 2002 },
-  { id: 3, role_id: 1003, level: 6, star: 3, arms_level: 2 },
-  { id: 4, role_id: 1004, level: 12, rank: 2, star: 1, is_awake: 1 },
-  { id: 5, role_id: 1005, level: 5, arms_level: 0, clo_level: 0, tro_level: 0, shoes_level: 0 },
-];
-const SWORDS = [
-  { id: 1, sword_id: 2001, star: 2, level: 1, is_awake: 1, pos_level1: 2, pos_level2: 1 },
-  { id: 2, sword_id: 2002, pos_level1: 1 },
-];
-const PLAYER = {
-  story_attr: '{"101":50,"501":2}',
-  user_astrolory: '{"1":2}',
-  user_talent: '{"1":{"1":3,"2":1,"101":1}}',
-  sword_array: "[1]",
-  user_task: { 1: 150, 2: 7 },
-};
 
 const engine = () => ShareAttrData.Singleton;
 const roles = () => RoleManager.Singleton.userRoleInfo;
 
 beforeEach(() => {
   loadTables(sampleTables());
-  RoleManager.Singleton.initUserRoleInfo(ROLES);
-  SwordManager.Singleton.initUserSwordInfo(SWORDS);
-  UserObject.Singleton.initData(PLAYER);
+  ownSampleAccount();
 });
 
 describe("sample account", () => {
@@ -60,6 +38,9 @@ describe("sample account", () => {
   });
 
   it("sums the team of five", () => {
+    // 101: account 1350 + roles 6050, 2525, 3185, 3698 and 1440 (curves unrounded, equipment by position)
+    // 102: account 190 + roles 790, 376.5, 259, 455.9 and 156 = 2227.4; then the counted link skill
+    // 30002 at level 1 (star sum 1 + 3 + 1 + 0 is below 6): + (2227.4 + 10 + 1) × 0.05 × 1
     const team = engine().computeAttr(roles());
     expect(team.user_attr).toEqual({
       101: 18248,
