@@ -21,7 +21,9 @@ import { RUNENVIRONMENT } from "./framework/platform/RUNENVIRONMENT";
 import { ZyPlatformEnvironment } from "./framework/platform/ZyPlatformEnvironment";
 import { ButtonNoviceScript } from "./novice/ButtonNoviceScript";
 import { RedBotScript } from "./reddot/RedBotScript";
+import { GameMetaLayer } from "./login/GameMetaLayer";
 import { installLoginHooks } from "./login/MainManager";
+import { installScreenHooks } from "./login/screenHooks";
 import { Constant, type ClientSettings } from "./net/Constant";
 import { installNetHooks } from "./net/WsClient";
 import { RouteSettings } from "./net/netRoutes";
@@ -44,7 +46,7 @@ export interface ClientOptions {
   build?: BuildSettings;
   /** Addresses of the outside services and the request-signing key (a deployment setting). */
   settings?: ClientSettings;
-  /** The first screen; a screen of the start-up's own until the static-data screen takes its place. */
+  /** The first screen; the static-data screen unless a test or tool gives another. */
   firstScreen?: () => ZyLayer;
 }
 
@@ -115,15 +117,8 @@ export class Main {
     await sceneReady;
     frameworkLog.log("-------------------主场景初始化-完成-------------------");
     ZyButtonManager.Singleton.setButtonMusicUrl(MUSIC.TOUCH_ALL);
-    ZyDirector.Singleton.runLayer(this.options.firstScreen?.() ?? blankScreen());
+    ZyDirector.Singleton.runLayer(this.options.firstScreen?.() ?? new GameMetaLayer());
   }
-}
-
-/** An empty screen, for hosts that give no first screen. */
-function blankScreen(): ZyLayer {
-  const layer = new ZyLayer();
-  layer.setConfigure({ loadUrls: [], skinName: "" });
-  return layer;
 }
 
 /** The device's back key closes the dialog opened last, unless a story dialogue is on screen. */
@@ -143,6 +138,7 @@ function installSeams(options: ClientOptions): void {
   FrameworkHooks.isStory = () => UiStoryManager.Singleton.is_story;
   installNetHooks();
   installLoginHooks();
+  installScreenHooks();
 }
 
 /** Starts the client (the bundle's start statements); resolves once the first screen runs. */

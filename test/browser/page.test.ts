@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)("the page in headless Chromium", () => {
     page = await context.newPage();
     pageErrors = [];
     page.on("pageerror", (e) => pageErrors.push(e.message));
-    await page.goto(rig.url);
+    await page.goto(`${rig.url}?sample`);
     await waitForText(page, "status", "Tap the button");
     await waitFrames(page, 3);
   }

@@ -4,6 +4,7 @@
  */
 import { atlasJson, packImages } from "./atlas";
 import { bitmapFont } from "./bmfont";
+import { loginAtlases } from "./login-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
 import { PIXEL_FONT_CHARS } from "./pixel-font";
@@ -42,6 +43,21 @@ export function placeholderSet(): ArtFile[] {
   const names = [...frames.keys()];
   const font = bitmapFont("fntbai", "fntbai.png", PIXEL_FONT_CHARS, { scale: 5, fill: WHITE, outline: INK });
   const skeleton = placeholderSkeleton();
+  const screens = loginAtlases().map(({ atlas, prefix, frames: images }) => {
+    const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
+    const packed = packImages(images, 512);
+    const frameNames = [...images.keys()];
+    return {
+      atlas,
+      paths: frameNames.map((n) => prefix + n),
+      files: [
+        { path: atlas, contents: atlasJson(prefix, pageFile, frameNames, packed.places) },
+        { path: atlas.replace(/\.atlas$/, ".png"), contents: encodePng(packed.page) },
+      ],
+    };
+  });
+  const atlasConfig: Record<string, string[]> = { [ZY_ATLAS]: names.map((n) => ZY_PREFIX + n) };
+  for (const screen of screens) atlasConfig[screen.atlas] = screen.paths;
   return [
     { path: ZY_ATLAS, contents: atlasJson(ZY_PREFIX, "zy.png", names, places) },
     { path: "res/atlas/res/zy.png", contents: encodePng(page) },
@@ -51,16 +67,18 @@ export function placeholderSet(): ArtFile[] {
     { path: `${SKELETON}.png`, contents: encodePng(skeleton.texture) },
     ...Object.entries(SOUNDS).map(([path, ms]) => ({ path, contents: silentOpus(ms, path.slice(path.lastIndexOf("/") + 1)) })),
     { path: "version.json", contents: "{}\n" },
-    { path: "fileconfig.json", contents: `${JSON.stringify({ [ZY_ATLAS]: names.map((n) => ZY_PREFIX + n) }, null, 2)}\n` },
+    ...screens.flatMap((screen) => screen.files),
+    { path: "fileconfig.json", contents: `${JSON.stringify(atlasConfig, null, 2)}\n` },
   ];
 }
 
-/** The framework's images: blank, black, spinner, tip and dialog backgrounds, a three-state button. */
+/** The framework's images: blank, black, two spinners, tip and dialog backgrounds, a three-state button. */
 function zyFrames(): Map<string, Raster> {
   return new Map([
     ["kong.png", new Raster(8, 8)],
     ["black.png", new Raster(8, 8, [0, 0, 0, 255])],
     ["loading.png", spinner()],
+    ["loading_img.png", spinner()],
     ["tips_bg.png", tipsBackground()],
     ["dialog_bg.png", dialogBackground()],
     ["btn.png", button()],

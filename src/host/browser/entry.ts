@@ -6,6 +6,7 @@ import { Application } from "pixi.js";
 import { Engine } from "../../engine/engine";
 import type { Stage } from "../../engine/stage";
 import "../../engine/ui/index";
+import type { ZyLayer } from "../../framework/ZyLayer";
 import { startClient } from "../../main";
 import { FrameStats } from "./frame-stats";
 import { createBrowserHost } from "./host";
@@ -102,8 +103,16 @@ async function main(): Promise<void> {
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,
     ...(pageSettings ?? {}),
-    firstScreen: () => (benchQuery === undefined ? new SampleLayer() : new BenchLayer(startBench)),
+    // The static-data screen by default; the page's own checks ask for the sample or the benchmark screen.
+    firstScreen: firstScreenOf(host.page.query(), benchQuery, startBench),
   });
+}
+
+/** The screen the page's query asks for: "bench" the benchmark, "sample" the sample screen, else none. */
+function firstScreenOf(query: Record<string, string>, benchQuery: string | undefined, startBench: () => void): (() => ZyLayer) | undefined {
+  if (benchQuery !== undefined) return () => new BenchLayer(startBench);
+  if (query["sample"] !== undefined) return () => new SampleLayer();
+  return undefined;
 }
 
 main().catch((e: unknown) => console.error("the client did not start:", e));

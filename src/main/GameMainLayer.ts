@@ -1,0 +1,47 @@
+/**
+ * The main screen as far as the login road needs it: the player's name and the resource bar. The city,
+ * the bottom bar and the feature buttons join it with the city screens.
+ */
+import type { Box } from "../engine/ui/box";
+import type { Label } from "../engine/ui/label";
+import { MUSIC } from "../framework/MUSIC";
+import { ZyDirector } from "../framework/ZyDirector";
+import { ZyLayer } from "../framework/ZyLayer";
+import { ZyUtil } from "../framework/ZyUtil";
+import { TopResNode } from "../common/TopResNode";
+import { UiManager } from "../common/UiManager";
+import { UserObject } from "../player/UserObject";
+
+export const GAME_MAIN_SKIN = "res/json/gui/main/GameMainLayer";
+
+export class GameMainLayer extends ZyLayer {
+  bg_box: Box | null = null;
+  down_btn_box: Box | null = null;
+  top_btn_box: Box | null = null;
+  player_name: Label | null = null;
+  /** The resource bar at the top. */
+  topRes: TopResNode | null = null;
+
+  constructor() {
+    super();
+    this.setConfigure({ loadUrls: [], skinName: GAME_MAIN_SKIN });
+  }
+
+  override onInit(): void {
+    this.player_name!.text = UserObject.Singleton.name;
+    this.topRes = new TopResNode();
+    this.top_btn_box!.addChild(this.topRes);
+    ZyUtil.Singleton.playerMusic(MUSIC.BGM_MAIN);
+    UiManager.Singleton.gameMainLayer = this;
+  }
+
+  override onRemoveToStage(): void {
+    const ui = UiManager.Singleton;
+    if (ui.gameMainLayer === this) ui.gameMainLayer = null;
+  }
+
+  override onReize(): void {
+    const s = ZyDirector.Singleton.getRealWinSize();
+    this.size(s.width, s.height);
+  }
+}
