@@ -38,6 +38,8 @@ export class RoleObject {
   state = 1;
   /** Combat power, stored whenever a view of the role is built. */
   power = 0;
+  /** The production speed a resource building's one-key dispatch writes before it sorts the roles. */
+  add_speed?: number;
 
   /** Copies the server record onto the role, then finds its table row by `role_id` when it has none. */
   initData(record: unknown): this {
