@@ -97,7 +97,8 @@ export class RoleManager extends Manager {
   teamGetUserRoleOrItemData(callback: (data: TeamRoleOrItemData) => void): void {
     for (const role of this.userRoleInfo) this.storePower(role);
     const roles = this.roleSort([...this.userRoleInfo]);
-    const main = roles.findIndex((r) => looseEq(r.role_id, configWhole(GameConfigId.MAIN_ROLE)));
+    const mainId = configWhole(GameConfigId.MAIN_ROLE);
+    const main = roles.findIndex((r) => looseEq(r.role_id, mainId));
     if (main > 0) roles.unshift(...roles.splice(main, 1));
     callback({ role_data: roles, item_data: [] });
   }
