@@ -1,0 +1,71 @@
+/** The dialog of a new role: its portrait and the line "you got <name>". */
+import { escapeHtml } from "../engine/ui/htmlParser";
+import type { HTMLText } from "../engine/ui/htmlText";
+import type { Image } from "../engine/ui/image";
+import type { Label } from "../engine/ui/label";
+import { ZyResManager } from "../framework/ZyResManager";
+import { frameworkLog } from "../framework/frameworkLog";
+import { Language } from "../data/Language";
+import { LanguageDao } from "../data/LanguageDao";
+import type { StaticRoleInfo } from "../data/tables/index";
+import { GainDialog } from "./GainDialog";
+import { safeResName } from "./resName";
+
+export const NEW_ROLE_SKIN = "res/json/gui/common/GameNewRoleLayer";
+/** The portraits' folder, released when the dialog goes. */
+export const LIHUI_FOLDER = "res/common/lihui/";
+export const NAME_COLOR = "#9dff34";
+
+/** The portrait picture of a role id ("" when the id cannot stand in a path). */
+export function portraitPath(id: unknown): string {
+  const name = safeResName(id);
+  return name === null ? "" : `${LIHUI_FOLDER}role_${name}lihui.png`;
+}
+
+export class GameNewRoleLayer extends GainDialog {
+  title_lb!: Label;
+  role_html!: HTMLText;
+  lihui_img1!: Image;
+  lihui_img2!: Image;
+  private portrait = "";
+  private portraitState: "none" | "loading" | "loaded" = "none";
+
+  constructor(readonly roleRow: StaticRoleInfo) {
+    super();
+    this.loadSkin(NEW_ROLE_SKIN);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const text = (id: Language) => escapeHtml(LanguageDao.getLanguageById(id));
+    this.title_lb.text = LanguageDao.getLanguageById(Language.STR_10177);
+    this.role_html.fontSize = 25;
+    this.role_html.color = "#ffffff";
+    const name = escapeHtml(String(this.roleRow.name ?? ""));
+    this.role_html.innerHTML = `${text(Language.STR_10178)}<font color="${NAME_COLOR}">${name}</font>${text(Language.STR_10179)}`;
+    this.loadPortrait();
+  }
+
+  private loadPortrait(): void {
+    this.portrait = portraitPath(this.roleRow.id);
+    if (this.portrait === "") return;
+    this.portraitState = "loading";
+    // The dialog does not wait for its picture: a missing portrait leaves the frames empty.
+    ZyResManager.Singleton.load([this.portrait], this, (failed) => {
+      if (failed.length > 0) {
+        frameworkLog.error("GameNewRoleLayer: portrait not loaded:", this.portrait);
+        this.portraitState = "none";
+        ZyResManager.Singleton.remove([this.portrait]);
+        return;
+      }
+      this.portraitState = "loaded";
+      this.lihui_img1.skin = this.portrait;
+      this.lihui_img2.skin = this.portrait;
+    });
+  }
+
+  override onRemoveToStage(): void {
+    if (this.portraitState === "loading") ZyResManager.Singleton.remove([this.portrait]);
+    else if (this.portraitState === "loaded") this.removeResByKey(LIHUI_FOLDER);
+  }
+}
