@@ -4,26 +4,18 @@ import { ItemManager } from "../player/ItemManager";
 import { UserObject } from "../player/UserObject";
 import { RedDotManager } from "../reddot/RedDotManager";
 import type { TipData } from "../role/attrDisplay";
-import { resetAll } from "../testing/headless";
 import { SwordManager } from "./SwordManager";
 import type { SwordObject } from "./SwordObject";
-import { STARS, own, startSwords, sword, swordTables, tipText, type SwordFixture } from "./swordFixture";
+import { STARS, answerOf, cleanUp, own, startSwords, sword, swordTables, tipText, type SwordFixture } from "./swordFixture";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
+afterEach(cleanUp);
 
 const manager = () => SwordManager.Singleton;
 const user = () => UserObject.Singleton;
 const held = (type: number, id: number) => ItemManager.Singleton.getItemCountById(type, id);
 
-function list(type: number, fetch = false): SwordObject[] | undefined {
-  let answer: SwordObject[] | undefined;
-  if (fetch) manager().getSwordData(type, (l) => (answer = l));
-  else manager().refreshSwordData(type, (l) => (answer = l));
-  return answer;
-}
+const list = (type: number, fetch = false) =>
+  answerOf<SwordObject[]>((cb) => (fetch ? manager().getSwordData(type, cb) : manager().refreshSwordData(type, cb)));
 
 describe("the owned swords", () => {
   it("read as none, without exceptions, before the first fetch", () => {

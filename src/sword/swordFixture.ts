@@ -12,7 +12,8 @@ import type { SignedData } from "../player/signature";
 import { holdItems } from "../player/sampleFixture";
 import { UserObject } from "../player/UserObject";
 import { loadAttrTables } from "../role/attrFixture";
-import type { Headless } from "../testing/headless";
+import type { ItemObject } from "../player/ItemObject";
+import { resetAll, type Headless } from "../testing/headless";
 import { SwordManager } from "./SwordManager";
 
 /** A star row: its type, star and part follow from the id (the step is one above the `star` column). */
@@ -168,4 +169,28 @@ export function sword(swordId: number) {
   const found = SwordManager.Singleton.getUserSwordInfo(swordId);
   if (!found) throw new Error(`sword ${swordId} is not owned`);
   return found;
+}
+
+/** Items as [type, id, held, needed] rows. */
+export function itemRows(list: readonly ItemObject[]): number[][] {
+  return list.map((i) => [i.item_type, i.item_id, i.item_number, i.need_number]);
+}
+
+/** Attribute or change rows as [id, number] pairs. */
+export function attrRows(list: readonly { id: string; num: number }[] | null): Array<[string, number]> {
+  return (list ?? []).map((r) => [r.id, r.num]);
+}
+
+/** The answer an operation gives at once; throws when it gives none. */
+export function answerOf<T>(ask: (callback: (value: T) => void) => void): T {
+  let answer: { value: T } | undefined;
+  ask((value) => (answer = { value }));
+  if (!answer) throw new Error("no answer");
+  return answer.value;
+}
+
+/** Undoes the mocks and stops the client after each test. */
+export function cleanUp(): void {
+  vi.restoreAllMocks();
+  resetAll();
 }

@@ -1,24 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { frameworkLog } from "../framework/frameworkLog";
 import { UserObject } from "../player/UserObject";
-import { resetAll } from "../testing/headless";
 import { SwordManager } from "./SwordManager";
-import { own, startSwords } from "./swordFixture";
+import { answerOf, cleanUp, own, startSwords } from "./swordFixture";
 import { swordArrayText, type SwordArrayData } from "./swordFormations";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
+afterEach(cleanUp);
 
 const manager = () => SwordManager.Singleton;
 
-function arrayData(): SwordArrayData {
-  let data: SwordArrayData | undefined;
-  manager().getSwordArrayData((d) => (data = d));
-  if (!data) throw new Error("no answer");
-  return data;
-}
+const arrayData = () => answerOf<SwordArrayData>((cb) => manager().getSwordArrayData(cb));
 
 function start(swordIds: number[], swordArray: string, mapId = 10015): void {
   startSwords();

@@ -1,37 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { UserObject } from "../player/UserObject";
-import type { ItemObject } from "../player/ItemObject";
-import { resetAll } from "../testing/headless";
 import { SwordManager } from "./SwordManager";
-import { STARS, own, starRow, startSwords, swordTables } from "./swordFixture";
+import { STARS, answerOf, attrRows, cleanUp, itemRows, own, starRow, startSwords, swordTables } from "./swordFixture";
 import type { SwordFastImproveData, SwordImproveData, SwordUpgradeData } from "./swordImprovePreview";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
+afterEach(cleanUp);
 
 const manager = () => SwordManager.Singleton;
-const items = (list: readonly ItemObject[]) => list.map((i) => [i.item_type, i.item_id, i.item_number, i.need_number]);
-const rows = (list: readonly { id: string; num: number }[]) => list.map((r) => [r.id, r.num]);
 
-function upgradeData(swordId: number): SwordUpgradeData | null {
-  let data: SwordUpgradeData | null = null;
-  manager().swordUpgradeData(swordId, (d) => (data = d));
-  return data;
-}
-
-function improveData(swordId: number, part: number): SwordImproveData | null {
-  let data: SwordImproveData | null = null;
-  manager().swordImprove(swordId, part, (d) => (data = d));
-  return data;
-}
-
-function fastData(swordId: number, part: number): SwordFastImproveData | null {
-  let data: SwordFastImproveData | null = null;
-  manager().swordFastImprove(swordId, part, (d) => (data = d));
-  return data;
-}
+const upgradeData = (swordId: number) => answerOf<SwordUpgradeData | null>((cb) => manager().swordUpgradeData(swordId, cb));
+const improveData = (swordId: number, part: number) => answerOf<SwordImproveData | null>((cb) => manager().swordImprove(swordId, part, cb));
+const fastData = (swordId: number, part: number) => answerOf<SwordFastImproveData | null>((cb) => manager().swordFastImprove(swordId, part, cb));
 
 describe("the eight-part overview", () => {
   it.each([
@@ -65,9 +44,9 @@ describe("one part's next level", () => {
     own([{ sword_id: 2001, pos_level1: 1 }], [2, 20004, 2]);
     UserObject.Singleton.gold = 200;
     const data = improveData(2001, 1)!;
-    expect(items(data.need_datas)).toEqual([[2, 20004, 2, 2], [1, 10001, 200, 200]]);
+    expect(itemRows(data.need_datas)).toEqual([[2, 20004, 2, 2], [1, 10001, 200, 200]]);
     expect([data.state, data.is_fish, data.part_data]).toEqual([1, 0, { pos: 1, progress: 3, u_progress: 1 }]);
-    expect([rows(data.use_add_attrs), rows(data.g_add_attrs)]).toEqual([[["102", 5]], [["501", 1]]]);
+    expect([attrRows(data.use_add_attrs), attrRows(data.g_add_attrs)]).toEqual([[["102", 5]], [["501", 1]]]);
     expect(data.sword.pos_level1).toBe(1);
     expect(data.sword.max_star).toBe(2);
   });
@@ -84,7 +63,7 @@ describe("one part's next level", () => {
     own([{ sword_id: 2001, pos_level1: 3 }]);
     const data = improveData(2001, 1)!;
     expect([data.is_fish, data.state, data.need_datas, data.part_data.u_progress]).toEqual([1, 0, [], 3]);
-    expect([rows(data.use_add_attrs), rows(data.g_add_attrs)]).toEqual([[["102", 5]], [["501", 1]]]);
+    expect([attrRows(data.use_add_attrs), attrRows(data.g_add_attrs)]).toEqual([[["102", 5]], [["501", 1]]]);
   });
 
   it("asks nothing when the next level has no cost row", () => {
@@ -117,7 +96,7 @@ describe("how many levels the holdings pay for", () => {
     own([{ sword_id: 2001, pos_level1: 3 }], [2, 20004, 5]);
     const data = fastData(2001, 1)!;
     expect(data.add_num).toBe(4);
-    expect(items(data.need_datas)).toEqual([[2, 20004, 5, 1], [2, 20005, 0, 0]]);
+    expect(itemRows(data.need_datas)).toEqual([[2, 20004, 5, 1], [2, 20005, 0, 0]]);
   });
 
   it("takes each level's cost from what the levels before left", () => {
@@ -126,8 +105,8 @@ describe("how many levels the holdings pay for", () => {
     UserObject.Singleton.gold = 1000;
     const data = fastData(2001, 1)!;
     expect(data.add_num).toBe(2);
-    expect(items(data.need_datas)).toEqual([[2, 20004, 4, 3], [1, 10001, 1000, 300]]);
-    expect([rows(data.use_add_attrs), rows(data.g_add_attrs)]).toEqual([[["102", 10]], [["501", 2]]]);
+    expect(itemRows(data.need_datas)).toEqual([[2, 20004, 4, 3], [1, 10001, 1000, 300]]);
+    expect([attrRows(data.use_add_attrs), attrRows(data.g_add_attrs)]).toEqual([[["102", 10]], [["501", 2]]]);
   });
 
   it("passes over a level without a cost row", () => {

@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TableRow } from "../data/BaseDao";
 import { frameworkLog } from "../framework/frameworkLog";
-import { resetAll } from "../testing/headless";
 import { SwordObject } from "./SwordObject";
-import { STARS, SWORDS, starRow, swordTables } from "./swordFixture";
+import { STARS, SWORDS, cleanUp, starRow, swordTables } from "./swordFixture";
 import { formationSlots, fragmentExp, isCapped, maxStar, nextLevelRow, partCap, soulThreshold, starUpRow } from "./swordRules";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
+afterEach(cleanUp);
 
 const swordOf = (fields: Partial<SwordObject> & { sword_id: number }) => Object.assign(new SwordObject(), fields).initData();
 

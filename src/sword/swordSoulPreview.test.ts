@@ -1,34 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { frameworkLog } from "../framework/frameworkLog";
-import type { ItemObject } from "../player/ItemObject";
 import { UserObject } from "../player/UserObject";
-import { resetAll } from "../testing/headless";
 import { SwordManager } from "./SwordManager";
-import { own, startSwords, sword, swordTables, tipText, type SwordFixture } from "./swordFixture";
+import { answerOf, attrRows, cleanUp, itemRows, own, startSwords, sword, swordTables, tipText, type SwordFixture } from "./swordFixture";
 import { FeedMode, type SwordAwarkData, type SwordSoulPreData } from "./swordSoulPreview";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
+afterEach(cleanUp);
 
 const manager = () => SwordManager.Singleton;
-const items = (list: readonly ItemObject[]) => list.map((i) => [i.item_type, i.item_id, i.item_number, i.need_number]);
-const rows = (list: readonly { id: string; num: number }[] | null) => (list ?? []).map((r) => [r.id, r.num]);
 
-function awarkData(swordId: number): SwordAwarkData | null {
-  let data: SwordAwarkData | null | undefined;
-  manager().swordAwarkData(swordId, (d) => (data = d));
-  if (data === undefined) throw new Error("no answer");
-  return data;
-}
-
-function soulData(swordId: number): SwordSoulPreData | null {
-  let data: SwordSoulPreData | null | undefined;
-  manager().swordSoulPreData(swordId, (d) => (data = d));
-  if (data === undefined) throw new Error("no answer");
-  return data;
-}
+const awarkData = (swordId: number) => answerOf<SwordAwarkData | null>((cb) => manager().swordAwarkData(swordId, cb));
+const soulData = (swordId: number) => answerOf<SwordSoulPreData | null>((cb) => manager().swordSoulPreData(swordId, cb));
 
 describe("the awakening preview", () => {
   it("before awakening shows the awakening cost and the configured text", () => {
@@ -36,7 +18,7 @@ describe("the awakening preview", () => {
     own([{ sword_id: 2001, star: 2 }], [2, 20005, 5]);
     UserObject.Singleton.gold = 999;
     const data = awarkData(2001)!;
-    expect([data.type, data.state, data.soul_skill, items(data.need_datas)]).toEqual([1, 0, "", [[2, 20005, 5, 5], [1, 10001, 999, 1000]]]);
+    expect([data.type, data.state, data.soul_skill, itemRows(data.need_datas)]).toEqual([1, 0, "", [[2, 20005, 5, 5], [1, 10001, 999, 1000]]]);
     expect([data.sword.txt, data.sword.user_attr, data.sword.max_star]).toEqual(["awaken first", [], 2]);
   });
 
@@ -49,7 +31,7 @@ describe("the awakening preview", () => {
     own([{ sword_id: 2001, star: 2, is_awake: 1, level }]);
     const data = awarkData(2001)!;
     expect([data.type, data.state, data.soul_skill, data.need_datas, data.sword.txt]).toEqual([2, state, skill, [], "first soul"]);
-    expect(rows(data.sword.user_attr)).toEqual(attrs);
+    expect(attrRows(data.sword.user_attr)).toEqual(attrs);
   });
 
   it("refuses a sword without a soul with a tip", () => {
@@ -86,9 +68,9 @@ describe("the soul detail", () => {
     sword(2001).pre_item = { "2002": 1 };
     const data = soulData(2001)!;
     expect([data.progress, data.u_progress, data.state, data.soul_skill]).toEqual([200, 150, 0, "soul hits 160"]);
-    expect(items(data.item_datas)).toEqual([[3, 2001, 5, -1], [3, 2002, 4, -1]]);
+    expect(itemRows(data.item_datas)).toEqual([[3, 2001, 5, -1], [3, 2002, 4, -1]]);
     expect([sword(2001).pre_exp, sword(2001).pre_item]).toEqual([0, null]);
-    expect(rows(sword(2001).user_attr)).toEqual([["102", 20], ["501", 10]]);
+    expect(attrRows(sword(2001).user_attr)).toEqual([["102", 20], ["501", 10]]);
   });
 
   it("caps the experience shown at the threshold", () => {

@@ -1,26 +1,15 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { ItemObject } from "../player/ItemObject";
 import { UserObject } from "../player/UserObject";
-import { resetAll } from "../testing/headless";
 import { SwordManager } from "./SwordManager";
-import { STARS, own, starRow, startSwords, swordTables } from "./swordFixture";
+import { STARS, answerOf, attrRows, cleanUp, itemRows, own, starRow, startSwords, swordTables } from "./swordFixture";
 import type { SwordUpgradeStarData } from "./swordStarPreview";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
+afterEach(cleanUp);
 
 const manager = () => SwordManager.Singleton;
-const items = (list: readonly ItemObject[]) => list.map((i) => [i.item_type, i.item_id, i.item_number, i.need_number]);
-const rows = (list: readonly { id: string; num: number }[]) => list.map((r) => [r.id, r.num]);
 
-function starData(swordId: number): SwordUpgradeStarData | null {
-  let data: SwordUpgradeStarData | null | undefined;
-  manager().swordUpgradeStarData(swordId, (d) => (data = d));
-  if (data === undefined) throw new Error("no answer");
-  return data;
-}
+const starData = (swordId: number) => answerOf<SwordUpgradeStarData | null>((cb) => manager().swordUpgradeStarData(swordId, cb));
 
 describe("the star-up preview", () => {
   it("asks the row's cost, the sword's own fragments and one placeholder per quality entry", () => {
@@ -29,7 +18,7 @@ describe("the star-up preview", () => {
     UserObject.Singleton.gold = 500;
     const data = starData(2001)!;
     // "4" has no count and is passed over.
-    expect(items(data.need_datas)).toEqual([[2, 20005, 3, 3], [1, 10001, 500, 500], [3, 2001, 10, 10], [999, 0, 0, 5]]);
+    expect(itemRows(data.need_datas)).toEqual([[2, 20005, 3, 3], [1, 10001, 500, 500], [3, 2001, 10, 10], [999, 0, 0, 5]]);
     expect([data.need_datas[3]!.itemMeta?.quality, data.need_datas[3]!.itemMeta?.icon]).toEqual([3, "jia"]);
     expect([data.state, data.sword.max_star]).toEqual([1, 2]);
   });
@@ -52,7 +41,7 @@ describe("the star-up preview", () => {
     startSwords();
     own([{ sword_id: 2001, pos_level1: 3, pos_level2: 2 }]);
     const data = starData(2001)!;
-    expect([rows(data.use_add_attrs), rows(data.g_add_attrs)]).toEqual([[["102", 20]], [["501", 5]]]);
+    expect([attrRows(data.use_add_attrs), attrRows(data.g_add_attrs)]).toEqual([[["102", 20]], [["501", 5]]]);
     expect(data.sword.pos_level1).toBe(3);
   });
 
@@ -60,7 +49,7 @@ describe("the star-up preview", () => {
     const bare = [...STARS.filter((r) => r.id !== 31901), starRow(31901, 0, "2,20005,1")];
     startSwords(() => swordTables({ STATIC_SWORD_STAR_INFO: bare }));
     own([{ sword_id: 2001 }], [2, 20005, 1]);
-    expect(items(starData(2001)!.need_datas)).toEqual([[2, 20005, 1, 1]]);
+    expect(itemRows(starData(2001)!.need_datas)).toEqual([[2, 20005, 1, 1]]);
   });
 
   it.each([
@@ -88,11 +77,7 @@ describe("fragments of other swords", () => {
 
   it("lists the held ones of the quality in inventory order, without the sword's own or empty ones", () => {
     startSwords();
-    const other = () => {
-      let list: ItemObject[] = [];
-      manager().getNeedOtherItems(2001, 3, (found) => (list = found));
-      return items(list);
-    };
+    const other = () => itemRows(answerOf<ItemObject[]>((cb) => manager().getNeedOtherItems(2001, 3, cb)));
     own([{ sword_id: 2001 }], [3, 2003, 2], [3, 2001, 50], [3, 2002, 0], [3, 2004, 7], [2, 20004, 5]);
     expect(other()).toEqual([[3, 2003, 2, -1]]);
     own([{ sword_id: 2001 }], [3, 2002, 4], [3, 2003, 2]);
