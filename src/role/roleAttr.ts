@@ -6,7 +6,7 @@ import { reportOnce } from "./attrLog";
 import { roleRow, type AttrPlayer, type AttrRole } from "./attrSources";
 import { addAttrText, commaList } from "./attrText";
 import { addLevelCurve } from "./combatPower";
-import { addAwakening, addEquipPiece, addStarSum, addTalentType, equipRow, ownedSwords, talentLevels } from "./roleParts";
+import { addAwakening, addEquipPiece, addStarSum, addTalentType, equipRow, ownedSword, talentLevels } from "./roleParts";
 import { addScaledMap, getSwordEquipAttr, resonanceFactor } from "./swordAttr";
 
 /** The equipment level of a role for a piece of `type`: 1 arms, 2 clothes, 3 trousers, any other shoes. */
@@ -39,7 +39,7 @@ export function getUserAttr(role: AttrRole | null | undefined, mainRoleId: numbe
     if (looseEq(role.is_awake, 1)) addAwakening(map, meta);
   }
   if (Number(role.sword_id) !== 0) {
-    const sword = ownedSwords().find((s) => looseEq(s.sword_id, role.sword_id));
+    const sword = ownedSword(role.sword_id);
     if (sword) addScaledMap(map, getSwordEquipAttr(sword), resonanceFactor(role, sword));
     else reportOnce("the role's sword is not owned, skipped:", role.sword_id);
   }

@@ -62,5 +62,10 @@ export function addStarSum(map: AttributeMap, role: AttrRole, mainRoleId: number
 
 /** The owned swords; none before the first fetch. */
 export function ownedSwords(): readonly AttrSword[] {
-  return SwordManager.Singleton.userSwordInfo ?? [];
+  return SwordManager.Singleton.getUserSwordInfos();
+}
+
+/** The owned sword with that sword id, or null. */
+export function ownedSword(swordId: number): AttrSword | null {
+  return SwordManager.Singleton.getUserSwordInfo(swordId);
 }
