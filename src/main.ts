@@ -22,6 +22,7 @@ import { ZyPlatformEnvironment } from "./framework/platform/ZyPlatformEnvironmen
 import { ButtonNoviceScript } from "./novice/ButtonNoviceScript";
 import { RedBotScript } from "./reddot/RedBotScript";
 import { GameMetaLayer } from "./login/GameMetaLayer";
+import { installCommonHooks } from "./common/installCommonHooks";
 import { installLoginHooks } from "./login/MainManager";
 import { installScreenHooks } from "./login/screenHooks";
 import { Constant, type ClientSettings } from "./net/Constant";
@@ -139,6 +140,7 @@ function installSeams(options: ClientOptions): void {
   installNetHooks();
   installLoginHooks();
   installScreenHooks();
+  installCommonHooks();
 }
 
 /** Starts the client (the bundle's start statements); resolves once the first screen runs. */
