@@ -82,6 +82,23 @@ describe("the owned swords", () => {
   });
 });
 
+describe("a sword whose table row is missing", () => {
+  it("shows as a sword at its highest star with nothing to offer, and is logged once", () => {
+    const f = startSwords();
+    const errors = vi.spyOn(frameworkLog, "error").mockImplementation(() => {});
+    own([{ sword_id: 9999, star: 1 }]);
+    const [listed] = list(0);
+    expect([listed?.max_star, listed?.toolbar, listed?.user_attr]).toEqual([0, { is_improve: 0, is_uplevel: 0 }, []]);
+    expect(answerOf((cb) => manager().swordUpgradeData(9999, cb))).toMatchObject({ part_datas: [], type: 2, state: 0 });
+    expect(answerOf((cb) => manager().swordUpgradeStarData(9999, cb))).toBeNull();
+    expect(answerOf((cb) => manager().swordAwarkData(9999, cb))).toBeNull();
+    manager().improve(9999, 1, () => {});
+    expect([f.sent, f.tips]).toEqual([[], [tipText(10054), tipText(10053)]]);
+    const logged = errors.mock.calls.map((c) => String(c[0]));
+    expect(logged.filter((m) => m.includes("no sword row"))).toHaveLength(1);
+  });
+});
+
 /** Records the order of the callback, the notification and the sword badge check. */
 function recordOrder(): string[] {
   const events: string[] = [];

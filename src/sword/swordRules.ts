@@ -14,6 +14,7 @@ import type { StaticSwordInfo, StaticSwordStarInfo } from "../data/tables/swords
 import { looseEq } from "../framework/looseEq";
 import { configText } from "../role/attrText";
 import { logOnce } from "../role/managerLog";
+import { swordRow } from "../role/attrSources";
 import { highestStar } from "../role/swordAttr";
 import { SWORD_PARTS, type SwordObject } from "./SwordObject";
 
@@ -26,11 +27,9 @@ function dao(): SwordDao {
   return SwordDao.Singleton;
 }
 
-/** The sword's table row, or null (logged once) when it has none. */
+/** The sword's table row, or null (logged once, as the attribute sums log it) when it has none. */
 export function swordRowOf(sword: SwordObject): StaticSwordInfo | null {
-  const row = sword.swordMeta ?? dao().GetSowrdById(sword.sword_id);
-  if (!row) logOnce("SwordManager", "no sword row for sword", sword.sword_id);
-  return row;
+  return swordRow(sword);
 }
 
 /** The highest star of a sword: configuration 252 by its row's rank; 0 when none matches. */
