@@ -126,6 +126,16 @@ export async function waitShown(page: Page, name: string, timeout = 15000): Prom
   await page.waitForFunction((n) => (globalThis as unknown as HookWindow).clientTestHook?.isShown(n) === true, name, { timeout });
 }
 
+/** Waits until no view called `name` is shown. */
+export async function waitHidden(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as unknown as HookWindow).clientTestHook?.isShown(n) === false, name, { timeout });
+}
+
+/** Waits until some shown view called `name` shows `text`. */
+export async function waitShownText(page: Page, name: string, text: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(([n, t]) => (globalThis as unknown as HookWindow).clientTestHook?.shownTexts(n!).includes(t!) === true, [name, text], { timeout });
+}
+
 /** Clicks the middle of the topmost shown view called `name`, once it is shown. */
 export async function tapView(page: Page, name: string, timeout = 15000): Promise<void> {
   await waitShown(page, name, timeout);
