@@ -5,6 +5,7 @@
  */
 import { Engine } from "../engine/engine";
 import type { TimelineAnimation } from "../engine/layout/timeline";
+import { Eases } from "../engine/tween/ease";
 import { Tween } from "../engine/tween/tween";
 import type { Image } from "../engine/ui/image";
 import { ZyDirector } from "../framework/ZyDirector";
@@ -57,7 +58,7 @@ export class GameLoadingLayer extends ZyLayer {
   override onInit(): void {
     this.startedAt = Engine.host.time.now();
     this.spin?.play(0, true);
-    ZyResManager.Singleton.load(COMMON_ATLASES, this, this.onAtlasesLoaded, this.onProgress);
+    ZyResManager.Singleton.load(COMMON_ATLASES, this, this.onAtlasesLoaded, this.showProgress);
   }
 
   override onRemoveToStage(): void {
@@ -71,12 +72,12 @@ export class GameLoadingLayer extends ZyLayer {
     this.size(s.width, s.height);
   }
 
-  /** Moves the fill to the fraction `p` (0 to 1) in a short linear slide. */
-  private onProgress(p: number): void {
+  /** Moves the fill to the fraction `p` (0 to 1) in a short linear slide, from wherever it is. */
+  showProgress(p: number): void {
     const img = this.move_img;
     if (!img || this._isRemove) return;
     this.stopBar();
-    this.barTween = Tween.to(img, { x: BAR_WIDTH * p - BAR_WIDTH }, BAR_TWEEN_MS);
+    this.barTween = Tween.to(img, { x: BAR_WIDTH * p - BAR_WIDTH }, BAR_TWEEN_MS, Eases.linear);
   }
 
   private stopBar(): void {
