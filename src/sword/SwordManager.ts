@@ -22,11 +22,21 @@ import { addAttrText } from "../role/attrText";
 import { logOnce } from "../role/managerLog";
 import { costText, recordOf, showTip, successData, type ReplyRecord } from "../role/managerReplies";
 import { SwordObject, SWORD_PARTS } from "./SwordObject";
-import { getFirstSwordArray, getSwordArrayData, isOpenFormation, swordArrayText, type SwordArrayData } from "./swordFormations";
+import type { SwordFormationObject } from "./SwordFormationObject";
 import {
+  getFirstSwordArray,
+  getSwordArrayData,
+  isOpenFormation,
+  swordArraySort,
+  swordArrayText,
+  type SwordArrayData,
+} from "./swordFormations";
+import {
+  getImproveNum,
   swordFastImprove,
   swordImprove,
   swordUpgradeData,
+  type ImproveNum,
   type SwordFastImproveData,
   type SwordImproveData,
   type SwordUpgradeData,
@@ -131,6 +141,11 @@ export class SwordManager extends Manager {
     callback(sword && swordImprove(sword, part));
   }
 
+  /** The levels of a part up to `cap` that the holdings pay for, with the items they take. */
+  getImproveNum(sword: SwordObject, part: number, cap: number): ImproveNum {
+    return getImproveNum(sword, part, cap);
+  }
+
   /** The fast improvement of one part; null when the part is capped or the sword not owned. */
   swordFastImprove(swordId: LooseId, part: number, callback: (data: SwordFastImproveData | null) => void): void {
     const sword = this.partOf(swordId, part);
@@ -180,6 +195,11 @@ export class SwordManager extends Manager {
   /** The formation list. */
   getSwordArrayData(callback: (data: SwordArrayData) => void): void {
     callback(getSwordArrayData((id) => this.getUserSwordInfo(id)));
+  }
+
+  /** Sorts formations in place: state, then rank, each highest first, then id lowest first. */
+  swordArraySort(list: SwordFormationObject[]): SwordFormationObject[] {
+    return swordArraySort(list);
   }
 
   /** Whether the first complete formation (table order) is still switched off. */

@@ -62,9 +62,9 @@ describe("the sample player's swords as the sword screens show them", () => {
       [[2, 20005, 0, 15], [1, 10001, 52000, 30000]],
       "魔剑达到最高星级后方可唤醒剑灵",
     ]);
-    // The held fragments of 2003 cannot be fed: the player does not own that sword.
+    // The held fragments of 2003 cannot be fed: the player does not own that sword. Soul level 0 shows no skill yet.
     const soul = answerOf<SwordSoulPreData | null>((cb) => manager().swordSoulPreData(2001, cb))!;
-    expect([soul.progress, soul.u_progress, soul.state, soul.item_datas, soul.soul_skill]).toEqual([100, 0, 0, [], "剑灵技能：对敌方单体造成160灵魂的伤害"]);
+    expect([soul.progress, soul.u_progress, soul.state, soul.item_datas, soul.soul_skill]).toEqual([100, 0, 0, [], ""]);
   });
 
   it("shows the pair formation complete with its one slot free", () => {

@@ -78,6 +78,12 @@ describe("the soul detail", () => {
     expect(soulData(2001)?.u_progress).toBe(200);
   });
 
+  it("shows no soul attributes nor skill at soul level 0", () => {
+    start(0, 0);
+    const data = soulData(2001)!;
+    expect([data.progress, data.soul_skill, data.sword.user_attr]).toEqual([100, "", []]);
+  });
+
   it("at the highest level offers nothing to feed", () => {
     start(3, 0);
     expect(soulData(2001)).toMatchObject({ progress: 0, u_progress: 0, state: -1, item_datas: [] });

@@ -77,8 +77,10 @@ export function skillText(id: number): string {
   return String(getSkillData(row).context ?? "");
 }
 
-/** Sets the sword's soul attribute rows up to its level; returns the soul skill's text. */
+/** Sets the sword's soul attribute rows up to its level (none at level 0); returns the soul skill's text. */
 function soulRows(sword: SwordObject): string {
+  sword.user_attr = [];
+  if (!(Number(sword.level) > 0)) return "";
   const map = newAttrMap();
   const skill = swordSoulAttr(swordRowOf(sword)?.unawake ?? 0, sword.level, map);
   sword.user_attr = getAttrDatas(map);
@@ -96,12 +98,9 @@ export function swordAwarkData(sword: SwordObject): SwordAwarkData {
     return { sword, need_datas: need.need_datas, state: need.state, soul_skill: "", type: 1 };
   }
   sword.txt = String(row?.soul_txt ?? "");
-  const result: SwordAwarkData = { sword, need_datas: [], state: 1, soul_skill: "", type: 2 };
-  if (Number(sword.level) > 0) {
-    result.soul_skill = soulRows(sword);
-    if (soulThreshold(sword) === null) result.state = 0;
-  }
-  return result;
+  const soul_skill = soulRows(sword);
+  const capped = Number(sword.level) > 0 && soulThreshold(sword) === null;
+  return { sword, need_datas: [], state: capped ? 0 : 1, soul_skill, type: 2 };
 }
 
 /** Clears the pending feed. */
