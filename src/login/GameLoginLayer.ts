@@ -3,6 +3,7 @@
  * the legal texts, the notice and the server button, and the enter-game action.
  */
 import { Engine } from "../engine/engine";
+import { isObject } from "../engine/loader/json";
 import type { Box } from "../engine/ui/box";
 import type { Button } from "../engine/ui/button";
 import type { Image } from "../engine/ui/image";
@@ -19,14 +20,13 @@ import { JsToNavtiveBridge } from "../framework/platform/JsToNavtiveBridge";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { GUtil } from "../player/GUtil";
-import { isObject } from "../engine/loader/json";
-import { GameLoadingLayer } from "./GameLoadingLayer";
 import { GameLoginRegLayer } from "./GameLoginRegLayer";
 import { LoginManager } from "./LoginManager";
 import { MainManager, type ServerDatas } from "./MainManager";
 import { SelectServerView, type LoginScreen } from "./SelectServerView";
 import { TipsNotice } from "./TipsNotice";
 import { TipsView } from "./TipsView";
+import { answerGameLogin } from "./gameEntry";
 import { MAINTENANCE_TEXT, NOT_TICKED_TEXT, isTicked, storeTick } from "./agreement";
 import { rememberAccount, rememberedName, rememberedPassword } from "./rememberedAccount";
 import { serverStatePicture } from "./serverPictures";
@@ -148,15 +148,7 @@ export class GameLoginLayer extends ZyLayer implements LoginScreen {
       return;
     }
     if (this.entering) return;
-    const answer = (result: ResultInfo<number>): void => {
-      if (this._isRemove) return;
-      if (result.code === ResultInfo.RES_SUCCESS) {
-        ZyDirector.Singleton.runLayer(new GameLoadingLayer());
-        return;
-      }
-      this.entering = false;
-      if (result.message) ZyDirector.Singleton.tips(result.message);
-    };
+    const answer = answerGameLogin(this, () => (this.entering = false));
     const manager = MainManager.Singleton;
     if (JsToNavtiveBridge.Singleton.isNative()) {
       if (!this.params) {

@@ -3,11 +3,10 @@
  * device's or the recommended one, else the first listed), unless that server is under maintenance.
  */
 import type { Button } from "../engine/ui/button";
-import { ResultInfo } from "../framework/ResultInfo";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
-import { GameLoadingLayer } from "./GameLoadingLayer";
+import { answerGameLogin } from "./gameEntry";
 import { MainManager } from "./MainManager";
 import { MAINTENANCE_TEXT } from "./agreement";
 
@@ -52,15 +51,7 @@ export class GameSelectServerLayer extends ZyLayer {
           this.entering = false;
           return;
         }
-        manager.MainLogin((result) => {
-          if (this._isRemove) return;
-          if (result.code === ResultInfo.RES_SUCCESS) {
-            ZyDirector.Singleton.runLayer(new GameLoadingLayer());
-            return;
-          }
-          this.entering = false;
-          if (result.message) ZyDirector.Singleton.tips(result.message);
-        });
+        manager.MainLogin(answerGameLogin(this, () => (this.entering = false)));
       });
     });
   }
