@@ -4,6 +4,7 @@
  */
 import { atlasJson, packImages } from "./atlas";
 import { bitmapFont } from "./bmfont";
+import { commonAtlases } from "./common-art";
 import { loginAtlases } from "./login-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
@@ -43,7 +44,7 @@ export function placeholderSet(): ArtFile[] {
   const names = [...frames.keys()];
   const font = bitmapFont("fntbai", "fntbai.png", PIXEL_FONT_CHARS, { scale: 5, fill: WHITE, outline: INK });
   const skeleton = placeholderSkeleton();
-  const screens = loginAtlases().map(({ atlas, prefix, frames: images }) => {
+  const screens = [...loginAtlases(), ...commonAtlases()].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
     const frameNames = [...images.keys()];
