@@ -41,7 +41,7 @@ import {
   type SwordImproveData,
   type SwordUpgradeData,
 } from "./swordImprovePreview";
-import { atMaxStar, hasSoul, isCapped, isPart, nextLevelRow, swordRowOf } from "./swordRules";
+import { atMaxStar, columnText, hasSoul, isCapped, isPart, nextLevelRow, swordRowOf } from "./swordRules";
 import {
   swordAwarkData,
   swordOutPreExchange,
@@ -215,7 +215,7 @@ export class SwordManager extends Manager {
     if (!sword || this.refuseCapped(sword, part, callback)) return;
     const row = nextLevelRow(sword, part);
     if (!row) logOnce("SwordManager", "no cost row for the next part level, improvement refused:", `${sword.sword_id} part ${part}`);
-    if (!row || ItemManager.Singleton.getNeedItems(row.cost).state !== 1) {
+    if (!row || ItemManager.Singleton.getNeedItems(columnText(row.cost)).state !== 1) {
       refuse(Language.STR_10035, callback);
       return;
     }
@@ -280,7 +280,7 @@ export class SwordManager extends Manager {
       sword.is_awake = 1;
       sword.level = 1;
       // The reply's cost when it names one, else the awakening cost of the sword's row.
-      OperaUserData.Singleton.redRewards("cost" in data ? costText(data) : swordRowOf(sword)?.awake_cost);
+      OperaUserData.Singleton.redRewards("cost" in data ? costText(data) : columnText(swordRowOf(sword)?.awake_cost));
       takeRes(data);
       this.succeed(callback, false);
     });

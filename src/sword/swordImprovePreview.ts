@@ -10,7 +10,7 @@ import { newAttrMap } from "../role/AttributeMap";
 import { getAddAttrDatas, type AttrChangeRow } from "../role/attrDisplay";
 import { TeamSwordAttr, getSwordAttr } from "../role/swordAttr";
 import { SWORD_PARTS, type SwordObject } from "./SwordObject";
-import { atMaxStar, isCapped, maxStar, nextLevelRow, nextStarRow, partCap } from "./swordRules";
+import { atMaxStar, columnText, isCapped, maxStar, nextLevelRow, nextStarRow, partCap } from "./swordRules";
 
 /** One part against its cap. */
 export interface SwordPartData {
@@ -111,13 +111,13 @@ export function swordImprove(sword: SwordObject, part: number): SwordImproveData
     return { sword, part_data, need_datas: [], state: 0, is_fish: 1, ...swordGains(withPartLevel(sword, part, -1), sword.clone()) };
   }
   const row = nextLevelRow(sword, part);
-  const need = row ? ItemManager.Singleton.getNeedItems(row.cost) : { need_datas: [], state: 1 };
+  const need = row ? ItemManager.Singleton.getNeedItems(columnText(row.cost)) : { need_datas: [], state: 1 };
   return { sword, part_data, need_datas: need.need_datas, state: need.state, is_fish: 0, ...swordGains(sword.clone(), withPartLevel(sword, part, 1)) };
 }
 
 /** The entries of a cost with a number above 0. */
-function costEntries(cost: string | null | undefined): ItemListEntry[] {
-  return cost ? GUtil.Singleton.itemToList(cost).filter((e) => e.item_number > 0) : [];
+function costEntries(cost: unknown): ItemListEntry[] {
+  return GUtil.Singleton.itemToList(columnText(cost)).filter((e) => e.item_number > 0);
 }
 
 function held(type: number, id: number): number {

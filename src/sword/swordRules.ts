@@ -38,6 +38,11 @@ export function maxStar(sword: SwordObject): number {
   return row ? highestStar(row) : 0;
 }
 
+/** An item-string column as text ("" when empty), whatever type the table file gave it. */
+export function columnText(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
 /** Whether `part` names one of the eight improvable parts. */
 export function isPart(part: number): boolean {
   return Number.isInteger(part) && part >= 1 && part <= SWORD_PARTS;

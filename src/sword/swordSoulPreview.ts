@@ -15,7 +15,7 @@ import { showTip } from "../role/managerReplies";
 import { getSkillData } from "../role/skillText";
 import { swordSoulAttr } from "../role/swordAttr";
 import type { SwordObject } from "./SwordObject";
-import { FRAGMENT_TYPE, atMaxStar, fragmentExp, maxStar, soulThreshold, swordRowOf } from "./swordRules";
+import { FRAGMENT_TYPE, atMaxStar, columnText, fragmentExp, maxStar, soulThreshold, swordRowOf } from "./swordRules";
 
 /** The awakening preview. */
 export interface SwordAwarkData {
@@ -94,7 +94,7 @@ export function swordAwarkData(sword: SwordObject): SwordAwarkData {
   sword.user_attr = [];
   if (Number(sword.is_awake) !== 1) {
     sword.txt = configText(GameConfigId.SWORD_AWAKEN_TEXT);
-    const need = ItemManager.Singleton.getNeedItems(row?.awake_cost);
+    const need = ItemManager.Singleton.getNeedItems(columnText(row?.awake_cost));
     return { sword, need_datas: need.need_datas, state: need.state, soul_skill: "", type: 1 };
   }
   sword.txt = String(row?.soul_txt ?? "");

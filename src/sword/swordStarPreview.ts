@@ -10,7 +10,7 @@ import { listFields, readNumber } from "../role/attrText";
 import { logOnce } from "../role/managerLog";
 import { SWORD_PARTS, type SwordObject } from "./SwordObject";
 import { swordGains, type SwordGains } from "./swordImprovePreview";
-import { FRAGMENT_TYPE, atMaxStar, maxStar, starUpRow } from "./swordRules";
+import { FRAGMENT_TYPE, atMaxStar, columnText, maxStar, starUpRow } from "./swordRules";
 
 /** The item type of a placeholder for fragments of other swords. */
 export const PLACEHOLDER_TYPE = 999;
@@ -66,7 +66,7 @@ export function swordUpgradeStarData(sword: SwordObject): SwordUpgradeStarData |
     return null;
   }
   const own = `${FRAGMENT_TYPE},${sword.sword_id},${Number(row.sword_num) || 0}`;
-  const cost = row.cost ? `${row.cost}@${own}` : own;
+  const cost = columnText(row.cost) ? `${columnText(row.cost)}@${own}` : own;
   const need = ItemManager.Singleton.getNeedItems(cost);
   let state: number = need.state;
   for (const fields of listFields(row.sword_other)) {
