@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { buildLayout } from "../engine/layout/builder";
 import { Box } from "../engine/ui/box";
+import { resText } from "../framework/sceneFixture";
 import type { View } from "../engine/view";
 import type { StaticItemInfo } from "../data/tables/index";
 import { ItemObject } from "../player/ItemObject";
@@ -81,6 +83,21 @@ describe("item icon", () => {
     script.setItemObject(item);
     expect(look(node).shown).toEqual({ right_botton_lb: "7" });
     expect(look(parts).shown).toEqual({});
+  });
+
+  it("uses a cell that already carries the item layout as it is", () => {
+    const fx = startCommon();
+    const cell = fx.screen.addChild(new Box());
+    const holder = {};
+    const root = buildLayout(JSON.parse(resText("res/json/gui/common/ItemNode.json")), holder);
+    cell.addChild(root);
+    Object.assign(cell, holder);
+    const script = ItemNodeScript.of(cell);
+    expect(ItemNodeScript.of(cell)).toBe(script);
+    expect(script.getParts()?.click_btn).toBe((holder as ItemParts).click_btn);
+    expect(cell.numChildren).toBe(1);
+    script.setItemObject(new ItemObject(4, 2, 20010), 1);
+    expect(look(script.getParts()!).shown).toEqual({ right_botton_lb: "4" });
   });
 
   it("opens the tip of its row on a tap unless it is not clickable, its touch is off or it has no row", () => {

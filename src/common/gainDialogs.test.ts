@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Label } from "../engine/ui/label";
 import { ZyDirector } from "../framework/ZyDirector";
+import { ZyResManager } from "../framework/ZyResManager";
 import { Language } from "../data/Language";
 import { RoleDao } from "../data/finders/RoleDao";
 import { SwordDao } from "../data/finders/SwordDao";
@@ -86,6 +87,21 @@ describe("gain dialogs", () => {
     // No portrait file in the tests: the frames stay empty and nothing waits for them.
     fx.advance(100);
     expect(page.lihui_img2.skin).toBe("");
+  });
+
+  it("new role: shows a portrait that loads and releases it with the dialog", () => {
+    const fx = start();
+    const path = portraitPath(102);
+    fx.files.set(path, { width: 64, height: 96 });
+    GainHooks.showNewRole(role(102), () => {});
+    fx.advance(20);
+    const page = fx.dialogs()[0]!.page as GameNewRoleLayer;
+    expect([page.lihui_img1.skin, page.lihui_img2.skin]).toEqual([path, path]);
+    expect(ZyResManager.Singleton.getCount(path)).toBe(1);
+    ZyDirector.Singleton.closeDialogLast();
+    fx.advance(300);
+    expect(ZyResManager.Singleton.getCount(path)).toBe(0);
+    expect(fx.engine.loader.isLoaded(path)).toBe(false);
   });
 
   it("new sword: its line, picture and burst, and only the attributes its row has", () => {
