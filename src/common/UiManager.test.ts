@@ -65,13 +65,21 @@ describe("UI helpers", () => {
     const root = new Box();
     const label = root.addChild(named(new Label(), "STR_10166"));
     const inner = root.addChild(new Box()).addChild(named(new Button(), "STR_10005"));
-    const suffixed = root.addChild(named(new Label(), "STR_A_"));
+    const suffixed = root.addChild(named(new Label(), "STR_A_10114"));
     const other = root.addChild(named(new Label(), "title"));
     other.text = "kept";
-    ui().initLabelAddSuffix(root, 602);
-    expect(suffixed.name).toBe("STR_A__602");
+    const unknown = root.addChild(named(new Label(), "STR_99999"));
+    unknown.text = "as laid out";
+    ui().initLabelAddSuffix(root, 609);
+    expect(suffixed.name).toBe("STR_A_10114_609");
     ui().initLabelLanguage(root);
-    expect([label.text, inner.label, other.text]).toEqual([t(Language.STR_10166), t(Language.STR_10005), "kept"]);
+    expect([label.text, inner.label, suffixed.text, other.text, unknown.text]).toEqual([
+      t(Language.STR_10166),
+      t(Language.STR_10005),
+      t(Language.STR_A_10114_609),
+      "kept",
+      "as laid out",
+    ]);
   });
 
   it.each([

@@ -6,7 +6,9 @@ import { singletonOf } from "../engine/singletons";
 import type { Image } from "../engine/ui/image";
 import type { View } from "../engine/view";
 import { ZyDirector } from "../framework/ZyDirector";
+import type { ZyScene } from "../framework/ZyScene";
 import { frameworkLog } from "../framework/frameworkLog";
+import { languageIdByName } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import type { ItemObject } from "../player/ItemObject";
 import { GameChangeTipsLayer, type ChangeTip } from "./GameChangeTipsLayer";
@@ -76,11 +78,13 @@ export class UiManager {
     image.skin = `${PUBLIC}${safe}.png`;
   }
 
-  /** Every descendant named "STR_<id>" shows the language text of that id. */
+  /** Every descendant named after a language id ("STR_10166") shows the text of that id. */
   initLabelLanguage(node: View): void {
     for (const view of descendants(node)) {
-      if (!view.name.startsWith("STR_")) continue;
-      const text = LanguageDao.Singleton.getLanguageByName(view.name);
+      // A name that is no language id keeps the text its layout gives.
+      const id = view.name.startsWith("STR_") ? languageIdByName(view.name) : undefined;
+      if (id === undefined) continue;
+      const text = LanguageDao.getLanguageById(id);
       const holder = view as unknown as TextHolder;
       if ("text" in holder) holder.text = text;
       else if ("label" in holder) holder.label = text;
@@ -107,7 +111,7 @@ export class UiManager {
   /** Creates the floating change-text layer in the scene's tips box, once. */
   initGameChangeTipsLayer(): GameChangeTipsLayer | null {
     if (this.changeTipsLayer && !this.changeTipsLayer.destroyed && this.changeTipsLayer.parent) return this.changeTipsLayer;
-    let scene;
+    let scene: ZyScene;
     try {
       scene = ZyDirector.Singleton.getScene();
     } catch {

@@ -23,7 +23,7 @@ import { resetCommonHooks } from "../commonHooks";
 
 /** Texts of the language ids the widgets show: "T" and the id. */
 export const TEXT_IDS: readonly Language[] = [
-  Language.STR_10005, Language.STR_10078, Language.STR_10152, Language.STR_10153, Language.STR_10159,
+  Language.STR_10005, Language.STR_10078, Language.STR_A_10114_609, Language.STR_10152, Language.STR_10153, Language.STR_10159,
   Language.STR_10160, Language.STR_10161, Language.STR_10162, Language.STR_10163, Language.STR_10164,
   Language.STR_10165, Language.STR_10166, Language.STR_10167, Language.STR_10177, Language.STR_10178,
   Language.STR_10179, Language.STR_10232, Language.STR_10254, Language.STR_10330, Language.STR_10331,
