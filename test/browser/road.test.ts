@@ -1,0 +1,222 @@
+/**
+ * The road into the game in headless Chromium against the local stand-ins, as a player takes it: a
+ * fresh profile downloads the static data, ticks the agreement, registers and enters; after a reload
+ * nothing is downloaded again, the account name is remembered, and the player logs in, chooses another
+ * server and enters again. Every screen is saved to test-output/.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { BrowserContext, Page, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadSampleTables } from "../../tools/peer/data/sample";
+import { startPeers, type Peers } from "../../tools/peer/index";
+import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
+import { generateSignKey, REPO_ROOT } from "../../tools/start";
+import type { ClientTestHook } from "../../src/host/browser/test-hook-types";
+import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(`browser road test skipped: ${NO_CHROMIUM}`);
+
+const OUTPUT = join(REPO_ROOT, "test-output");
+/** A phone-sized portrait page. */
+const VIEWPORT = { width: 405, height: 720 };
+/** Texts of the sample tables and the stand-in's player. */
+const REGISTERED = "注册成功";
+const PLAYER_NAME = "试剑人";
+const FIRST_SERVER = "华东一区";
+/** What the tip box's label is called. */
+const TIP_LABEL = "label";
+/** The framework's storage suffix. */
+const VERSION_SUFFIX = "1.0.0";
+
+/**
+ * Runs in the page before its scripts: every frame it notes each new text of the static-data
+ * screen's progress label, so the test sees the progress however fast the files come.
+ */
+const WATCH_PROGRESS = `(() => {
+  const seen = (window.progressSeen = []);
+  const watch = () => {
+    const hook = window.clientTestHook;
+    const text = hook ? hook.labelText("progress_lb") : null;
+    if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+/** A request held back until the test lets it go. */
+interface Held {
+  /** Resolves once the request has arrived and is held. */
+  arrived: Promise<void>;
+  release(): void;
+}
+
+/** Holds the first request whose path ends in `suffix`; all others pass. */
+async function holdFirst(page: Page, suffix: string): Promise<Held> {
+  let arrive!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let taken = false;
+  await page.route(
+    (url) => url.pathname.endsWith(suffix),
+    async (route: Route) => {
+      if (taken) return route.continue();
+      taken = true;
+      arrive();
+      await released;
+      await route.continue();
+    },
+  );
+  return { arrived, release };
+}
+
+/** The progress texts the page showed since it was loaded. */
+function progressSeen(page: Page): Promise<string[]> {
+  return page.evaluate("window.progressSeen.slice()") as Promise<string[]>;
+}
+
+/** The framework's stored value of `key`, as text. */
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(`localStorage.getItem(${JSON.stringify(key + VERSION_SUFFIX)})`) as Promise<string | null>;
+}
+
+describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", () => {
+  let peers: Peers;
+  let rig: PageRig;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  /** The page's console, kept in test-output/ to read after a failure. */
+  const consoleLines: string[] = [];
+  let shot = 0;
+
+  beforeAll(async () => {
+    peers = await startPeers({ signKey: generateSignKey() });
+    rig = await startRig(chromiumPath!, { ...peers.settings });
+    context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    await context.addInitScript(WATCH_PROGRESS);
+    page = await context.newPage();
+    page.on("pageerror", (e) => pageErrors.push(e.message));
+    page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  }, 90_000);
+
+  afterAll(async () => {
+    mkdirSync(OUTPUT, { recursive: true });
+    writeFileSync(join(OUTPUT, "road-console.log"), consoleLines.join("\n") + "\n");
+    await context?.close();
+    await rig?.close();
+    await peers?.close();
+  });
+
+  async function screenshot(name: string): Promise<void> {
+    await waitFrames(page, 3);
+    mkdirSync(OUTPUT, { recursive: true });
+    writeFileSync(join(OUTPUT, `road-${String(++shot).padStart(2, "0")}-${name}.png`), await page.screenshot());
+  }
+
+  /** From the loading screen to the main screen with the player's name. */
+  async function throughLoading(): Promise<void> {
+    const atlas = await holdFirst(page, "/item/monster.atlas");
+    await atlas.arrived;
+    await waitShown(page, "move_img");
+    await screenshot("loading");
+    atlas.release();
+    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await page.unroute(() => true);
+  }
+
+  it("takes a fresh profile through the download, the agreement and a registration into the game", async () => {
+    // A table file half way down the list is held back, so the screen is seen part way.
+    const table = await holdFirst(page, "/release/base/STATIC_ITEM_INFO.json");
+    await page.goto(rig.url);
+    await table.arrived;
+    await page.waitForFunction(() => {
+      const hook = (globalThis as unknown as { clientTestHook?: ClientTestHook }).clientTestHook;
+      const value = /^(\d+)%$/.exec(hook?.labelText("progress_lb") ?? "");
+      return value !== null && Number(value[1]) > 0 && Number(value[1]) < 100;
+    });
+    await screenshot("download");
+    table.release();
+    await page.unroute(() => true);
+
+    await waitShown(page, "login_btn", 30_000);
+    const progress = await progressSeen(page);
+    const percents = progress.map((t) => Number(/^(\d+)%$/.exec(t)?.[1] ?? NaN));
+    expect(percents[0]).toBe(0);
+    expect(percents.every((p, i) => Number.isInteger(p) && p >= (percents[i - 1] ?? 0) && p <= 100)).toBe(true);
+    expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
+    const downloaded = peers.files.requests.filter((r) => r.includes("/release/base/")).length;
+    expect(downloaded).toBe(Object.keys(loadSampleTables()).length);
+    expect(await isShown(page, "secne_1_box")).toBe(true);
+    expect(await isShown(page, "secne_2_box")).toBe(false);
+    expect(await isShown(page, "gou")).toBe(false);
+    // The notice opens by itself on the first visit; a tap beside it closes it.
+    await waitShown(page, "content_txt");
+    await screenshot("notice");
+    await page.mouse.click(8, 8);
+    await waitHidden(page, "content_txt");
+    await screenshot("login");
+
+    await tapView(page, "tick_btn");
+    await waitShown(page, "gou");
+    expect(await page.evaluate("localStorage.getItem('is_tick')")).toBe("true");
+
+    await tapView(page, "register_btn");
+    await waitShown(page, "confirm_btn");
+    await screenshot("register");
+    // Nothing is typed: the account and its password are made for the player.
+    await tapView(page, "confirm_btn");
+    await waitShownText(page, TIP_LABEL, REGISTERED);
+    await waitShown(page, "det_btn");
+    await screenshot("confirm-server");
+    expect(await stored(page, "name")).toMatch(/^"?a\d+"?$/);
+
+    await tapView(page, "det_btn");
+    await throughLoading();
+    await screenshot("main");
+    expect(await stored(page, "db_user")).toMatch(/"server_id":1\b/);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it("after a reload downloads nothing, remembers the name, and logs in to another server", async () => {
+    const filesBefore = peers.files.requests.length;
+    await page.reload();
+    await waitShown(page, "login_btn", 30_000);
+    const since = peers.files.requests.slice(filesBefore);
+    expect(since.filter((r) => r.includes("/release/base/"))).toEqual([]);
+    expect(since.some((r) => r.includes("/release/version.release"))).toBe(true);
+    expect(await progressSeen(page)).toEqual(["0%"]);
+    expect(await labelText(page, "name_input")).toMatch(/^a\d+$/);
+    expect(await isShown(page, "gou")).toBe(true);
+    // The notice was seen already.
+    await waitFrames(page, 10);
+    expect(await isShown(page, "content_txt")).toBe(false);
+    await screenshot("login-again");
+
+    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
+    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
+    await tapView(page, "login_btn");
+    await waitShown(page, "secne_2_box");
+    expect(await isShown(page, "secne_1_box")).toBe(false);
+    expect(await shownTexts(page, "server_name")).toContain(FIRST_SERVER);
+    await screenshot("enter-panel");
+
+    await tapView(page, "server_btn");
+    await waitShown(page, "server_list");
+    await screenshot("server-choice");
+    // The second server's cell is named by its id.
+    await tapView(page, "2");
+    await waitFrames(page, 3);
+    await screenshot("server-picked");
+    const gameLogins = peers.game.requests.length;
+    await tapView(page, "goto_game_btn");
+    await throughLoading();
+    await screenshot("main-again");
+    expect(peers.game.requests.slice(gameLogins).map((r) => r.route)).toContain("/main/login");
+    expect(await stored(page, "db_user")).toMatch(/"server_id":2\b/);
+    expect(await stored(page, "name")).toMatch(new RegExp(`^"?${SAMPLE_ACCOUNT.account_number}"?$`));
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
