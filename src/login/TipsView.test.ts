@@ -38,16 +38,20 @@ describe("cutting", () => {
 describe("legal-text dialog", () => {
   it("shows 2000 characters at once, 4000 after 1.5 s and all 5000 after 3 s", async () => {
     const view = await legalDialog(3, { "1": "", "2": "", "3": textOf(5000) });
-    const label = view.content_txt!;
-    expect(label.text).toBe(textOf(2000));
+    expect(view.shownText).toBe(textOf(2000));
     f.advance(1499);
-    expect(label.text.length).toBe(2000);
+    expect(view.shownText.length).toBe(2000);
     f.advance(1);
-    expect(label.text).toBe(textOf(4000));
+    expect(view.shownText).toBe(textOf(4000));
     f.advance(1500);
-    expect(label.text).toBe(textOf(5000));
+    expect(view.shownText).toBe(textOf(5000));
     f.advance(10_000);
-    expect(label.text).toBe(textOf(5000));
+    expect(view.shownText).toBe(textOf(5000));
+    // Each piece in a label of its own, one below the other.
+    const [a, b, c] = view.pieceLabels;
+    expect([a!.text.length, b!.text.length, c!.text.length]).toEqual([2000, 2000, 1000]);
+    expect(b!.y).toBe(a!.y + a!.textHeight);
+    expect(c!.y).toBe(b!.y + b!.textHeight);
   });
 
   it.each<[1 | 2 | 3]>([[1], [2], [3]])("type %s shows its title and at least its label height", async (type) => {
@@ -64,10 +68,22 @@ describe("legal-text dialog", () => {
     expect(view.content_txt!.height).toBeGreaterThan(LEGAL_TEXT_INFO[1].height);
   });
 
+  it("lets the panel scroll over the fixed height while the text is shorter, and over every piece once it is longer", async () => {
+    const long = Array.from({ length: 5000 }, (_, i) => (i % 40 === 39 ? "\n" : "x")).join("");
+    const view = await legalDialog(2, { "1": long, "2": "", "3": "" });
+    expect(view.lb_p!.contentHeight).toBe(LEGAL_TEXT_INFO[2].height);
+    const short = await legalDialog(1, { "1": long, "2": "", "3": "" });
+    f.advance(3000);
+    const last = short.pieceLabels.at(-1)!;
+    expect(last.text.length).toBe(1000);
+    expect(short.lb_p!.contentHeight).toBe(last.y + last.textHeight);
+    expect(short.lb_p!.contentHeight).toBeGreaterThan(LEGAL_TEXT_INFO[1].height);
+  });
+
   it("appends nothing once it is closed", async () => {
     const view = await legalDialog(3, { "1": "", "2": "", "3": textOf(5000) });
     ZyDirector.Singleton.closeDialog(view);
     f.advance(5000);
-    expect(view.content_txt!.text).toBe(textOf(2000));
+    expect(view.shownText).toBe(textOf(2000));
   });
 });
