@@ -1,0 +1,75 @@
+/**
+ * The road into the game through the screens, on the headless client against the loopback stand-ins:
+ * download, login, enter game, loading and the main screen, as the player's taps drive them.
+ */
+import { describe, expect, it, vi } from "vitest";
+import type { View } from "../../src/engine/view";
+import { ZyDirector } from "../../src/framework/ZyDirector";
+import { Language } from "../../src/data/Language";
+import { LanguageDao } from "../../src/data/LanguageDao";
+import { GameLoginLayer } from "../../src/login/GameLoginLayer";
+import { GameMetaLayer } from "../../src/login/GameMetaLayer";
+import { installScreenHooks } from "../../src/login/screenHooks";
+import { GameMainLayer } from "../../src/main/GameMainLayer";
+import { installCommonHooks } from "../../src/common/installCommonHooks";
+import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
+import { startSession, withPeers, type Session } from "./session";
+
+const peers = withPeers();
+
+/** A client at its first screen, with the screens' hooks installed and the agreement ticked. */
+function startAtFirstScreen(): Session {
+  const s = startSession(peers());
+  installScreenHooks();
+  installCommonHooks();
+  s.host.storage.setItem("is_tick", "true");
+  ZyDirector.Singleton.runLayer(new GameMetaLayer());
+  return s;
+}
+
+const running = () => ZyDirector.Singleton.getRunLayer();
+
+/** Waits for a layer of `type` to run, then for its layout. */
+async function reach<T extends View>(s: Session, type: abstract new (...args: never[]) => T, what: string): Promise<T> {
+  await s.until(() => running() instanceof type && (running() as unknown as { getIsInit(): boolean }).getIsInit(), what);
+  return running() as T;
+}
+
+/** From the first screen through the account login to the enter-game panel. */
+async function toEnterPanel(s: Session): Promise<GameLoginLayer> {
+  const login = await reach(s, GameLoginLayer, "the login screen");
+  // The notice opens over the form on the screen's first frame.
+  await s.pass(100);
+  ZyDirector.Singleton.closeAllDialog();
+  login.name_input!.text = SAMPLE_ACCOUNT.account_number;
+  login.pwd_input!.text = SAMPLE_ACCOUNT.password;
+  s.tap(login.login_btn!);
+  await s.until(() => login.secne_2_box!.visible, "the enter-game panel");
+  return login;
+}
+
+describe("the road through the screens", () => {
+  it("downloads, logs in, enters the game and shows the player on the main screen", async () => {
+    const s = startAtFirstScreen();
+    const login = await toEnterPanel(s);
+    expect(login.server_name!.text).not.toBe("");
+    await s.pass(400);
+    s.tap(login.goto_game_btn!);
+    const main = await reach(s, GameMainLayer, "the main screen");
+    expect(main.player_name!.text).toBe("试剑人");
+  });
+
+  it("goes back to the login screen when the game server gives the login no data", async () => {
+    const s = startAtFirstScreen();
+    const login = await toEnterPanel(s);
+    peers().game.script("/main/login", { code: 0, data: "" });
+    const logins = peers().game.requestsTo("/main/login").length;
+    await s.pass(400);
+    const tips = vi.spyOn(ZyDirector.Singleton, "tips");
+    s.tap(login.goto_game_btn!);
+    await s.until(() => running() !== login && running() instanceof GameLoginLayer, "the login screen again");
+    expect(tips).toHaveBeenCalledWith(LanguageDao.getLanguageById(Language.STR_10008));
+    expect(peers().game.requestsTo("/main/login")).toHaveLength(logins + 1);
+    expect(ZyDirector.Singleton.getMaskCount()).toBe(0);
+  });
+});
