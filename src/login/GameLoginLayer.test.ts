@@ -174,6 +174,20 @@ describe("server button", () => {
     expect(ZyDirector.Singleton.getScene().getDialog(page!)!.isCloseBtn).toBe(false);
   });
 
+  it("shows a server picked in the server choice after the choice's back button refreshes it", async () => {
+    const layer = await loginScreen({ panel: true, servers: [server(1, { is_recommend: 1 }), server(2)] });
+    f.tap(layer.server_btn!);
+    await f.next();
+    const view = f.dialogPages()[0] as SelectServerView;
+    f.tap(view.server_list!.cells[1]!);
+    expect(layer.server_name!.text).toBe("S1");
+    await f.next();
+    f.tap(view.back_btn!);
+    await f.next();
+    expect(layer.server_name!.text).toBe("S2");
+    expect(f.dialogPages()).toEqual([]);
+  });
+
   it("does nothing without a server to show", async () => {
     const layer = await loginScreen({ panel: true, servers: [] });
     f.tap(layer.server_btn!);
