@@ -9,6 +9,9 @@ import { ZyLayer } from "./framework/ZyLayer";
 import { ZyResManager } from "./framework/ZyResManager";
 import { ZY_ATLAS } from "./framework/ZyScene";
 import { FrameworkHooks } from "./framework/hooks";
+import { NetHooks } from "./net/netHooks";
+import { RouteSettings } from "./net/netRoutes";
+import { GainHooks, resetGainHooks } from "./player/gainHooks";
 import { UiStoryManager } from "./story/UiStoryManager";
 import { REPO_ROOT, resetAll } from "./testing/headless";
 import { startClient, type ClientOptions } from "./main";
@@ -73,6 +76,25 @@ describe("start-up", () => {
     const host = createNodeHost({ query });
     const main = await startClient(options(host, { build: { debugQuery: allowed } }));
     expect(main.engine.debugPanelShown).toBe(shown);
+  });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])("installs the hooks of the connection, the login road and the shared dialogs; test routes %s → %s", async (testRoutes, on) => {
+    resetGainHooks();
+    const hooks = () => [
+      ...Object.values(NetHooks),
+      ...Object.values(GainHooks),
+      FrameworkHooks.sendError,
+      FrameworkHooks.pendingActions,
+      FrameworkHooks.isStory,
+    ];
+    const defaults = hooks();
+    await startClient(options(createNodeHost(), { firstScreen: () => new FirstScreen(), build: { testRoutes } }));
+    const installed = hooks();
+    installed.forEach((hook, i) => expect(hook, `hook ${i}`).not.toBe(defaults[i]));
+    expect(RouteSettings.testRoutes).toBe(on);
   });
 
   it("closes the last dialog on the back key unless a story plays, and only inside the native shell", async () => {

@@ -2,6 +2,8 @@
  * Start-up: from the engine's initialisation to the first screen on the layer stack.
  */
 import { Engine } from "./engine/engine";
+// The layout files name the widget types that this module registers.
+import "./engine/ui/index";
 import type { HostServices } from "./engine/host";
 import type { ResourceSource } from "./engine/loader/loader";
 import { GameConfig } from "./framework/GameConfig";

@@ -5,7 +5,6 @@
 import { Application } from "pixi.js";
 import { Engine } from "../../engine/engine";
 import type { Stage } from "../../engine/stage";
-import "../../engine/ui/index";
 import type { ZyLayer } from "../../framework/ZyLayer";
 import { startClient } from "../../main";
 import { FrameStats } from "./frame-stats";
