@@ -6,7 +6,7 @@ import { Clock, type FrameRateMode } from "./clock";
 import { Stage } from "./stage";
 import type { HostServices } from "./host";
 import { ResourceLoader, type ResourceSource } from "./loader/loader";
-import { TweenManager } from "./tween/tween";
+import { TweenManager, useEngineTweens } from "./tween/tween";
 import { SoundManager } from "./sound/sound";
 import { BitmapFontRegistry } from "./font/fonts";
 
@@ -98,3 +98,5 @@ export class Engine {
     return Engine.current.host;
   }
 }
+
+useEngineTweens(() => Engine.tweens);

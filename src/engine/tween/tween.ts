@@ -4,7 +4,6 @@
  * the frames fall.
  */
 import type { Clock } from "../clock";
-import { Engine } from "../engine";
 import { View } from "../view";
 import { Ease, type EaseFn } from "./ease";
 
@@ -22,6 +21,19 @@ export type TweenableKeys<T> = {
 
 /** The end (or, for `from`, start) values of a tween, by field. */
 export type TweenProps<T> = { [K in TweenableKeys<T>]?: number };
+
+/**
+ * Where the static helpers of `Tween` find the running engine's tweens. The engine installs it when
+ * its module loads, so this module needs no import of the engine.
+ */
+let engineTweens: () => TweenManager = () => {
+  throw new Error("Engine.init has not run");
+};
+
+/** Installs where the static helpers of `Tween` find the engine's tweens (the engine does, once). */
+export function useEngineTweens(get: () => TweenManager): void {
+  engineTweens = get;
+}
 
 /** Called once when a tween reaches its end. */
 export type TweenComplete = () => void;
@@ -75,19 +87,19 @@ export class Tween {
   }
 
   /** `TweenManager.from` on the engine's tweens. */
-  static readonly from: TweenStart = (...args) => Engine.tweens.from(...args);
+  static readonly from: TweenStart = (...args) => engineTweens().from(...args);
 
   /** `TweenManager.to` on the engine's tweens. */
-  static readonly to: TweenStart = (...args) => Engine.tweens.to(...args);
+  static readonly to: TweenStart = (...args) => engineTweens().to(...args);
 
   /** Stops `tween` where it is, without completing it. */
   static clear(tween: Tween | null | undefined): void {
-    Engine.tweens.clear(tween);
+    engineTweens().clear(tween);
   }
 
   /** Stops every tween of `target`, without completing them. */
   static clearAll(target: object): void {
-    Engine.tweens.clearAll(target);
+    engineTweens().clearAll(target);
   }
 
   /** Reads the values to move between; a `from` tween also jumps the target to its start. */
