@@ -5,7 +5,7 @@ import { isObject } from "../engine/loader/json";
 import { singletonOf } from "../engine/singletons";
 import type { ZyButtonManager } from "./ZyButtonManager";
 import { ZyAppConfigure } from "./ZyAppConfigure";
-import { ZyHttp, withDefaults, type ZyHttpFeedback, type ZyHttpOptions } from "./ZyHttp";
+import { ZyHttp, withDefaults, type ZyHttpContext, type ZyHttpFeedback, type ZyHttpOptions } from "./ZyHttp";
 import { ZyResManager } from "./ZyResManager";
 import type { ZyPlatformAdapter } from "./platform/ZyPlatformAdapter";
 import { ZyPlatformEnvironment } from "./platform/ZyPlatformEnvironment";
@@ -20,6 +20,12 @@ export const LAYOUT_MAP_URL = "ui.json";
  * so this module (which every view reads its settings from) never imports the view layer.
  */
 let feedback: () => ZyHttpFeedback | null = () => null;
+
+/** What requests read when they go out: the settings of the current root, and the feedback. */
+const httpContext: ZyHttpContext = {
+  settings: () => Zy.Singleton.getAppConfigure(),
+  feedback: () => feedback(),
+};
 
 export class Zy {
   static get Singleton(): Zy {
@@ -96,6 +102,7 @@ export class Zy {
     const http: ZyHttp = new ZyHttp(
       full,
       showMask,
+      httpContext,
       (answer) => this.finish(http, queued, () => full.succesCallback.call(full.caller, answer, http)),
       (error) => this.finish(http, queued, () => full.errorCallback.call(full.caller, error, http)),
     );

@@ -1,7 +1,7 @@
 /** One HTTP request of the framework's queue: its options, its busy-mask hold and its time limit. */
 import { Engine } from "../engine/engine";
 import { HttpError, type HttpRequest, type HttpResponse, type HttpResponseType } from "../engine/host";
-import { Zy } from "./Zy";
+import type { ZyAppConfigure } from "./ZyAppConfigure";
 
 /** Request options as callers pass them; a missing or null field takes its default. */
 export interface ZyHttpOptions {
@@ -39,6 +39,12 @@ export interface ZyHttpFeedback {
   retainMask(delay: number): void;
   releaseMask(): void;
   tips(text: string, autoRelease: boolean): unknown;
+}
+
+/** What a request reads from the framework when it goes out and ends: the settings and the feedback. */
+export interface ZyHttpContext {
+  settings(): ZyAppConfigure;
+  feedback(): ZyHttpFeedback | null;
 }
 
 /** The tip shown when a request fails, before the error's description. */
@@ -86,6 +92,7 @@ export class ZyHttp {
   constructor(
     readonly options: ZyHttpRequestOptions,
     readonly showMask: boolean,
+    private readonly context: ZyHttpContext,
     private readonly complete: (answer: unknown) => void,
     private readonly fail: (error: unknown) => void,
   ) {}
@@ -104,8 +111,8 @@ export class ZyHttp {
   send(): void {
     if (this.phase !== "waiting") return;
     this.phase = "sending";
-    const config = Zy.Singleton.getAppConfigure();
-    if (this.showMask) Zy.httpFeedback()?.retainMask(config.http_maskShowTime);
+    const config = this.context.settings();
+    if (this.showMask) this.context.feedback()?.retainMask(config.http_maskShowTime);
     const req = this.buildRequest();
     this.request = req;
     if (config.http_timeout > 0) {
@@ -159,7 +166,7 @@ export class ZyHttp {
     if (!this.end()) return;
     const tip = HTTP_ERROR_TIP + describeError(error);
     try {
-      const feedback = Zy.httpFeedback();
+      const feedback = this.context.feedback();
       if (feedback) feedback.tips(tip, true);
       else Engine.host.console.log(tip);
     } finally {
@@ -169,6 +176,6 @@ export class ZyHttp {
   }
 
   private releaseMask(): void {
-    if (this.showMask) Zy.httpFeedback()?.releaseMask();
+    if (this.showMask) this.context.feedback()?.releaseMask();
   }
 }
