@@ -45,3 +45,6 @@ export class ResManager extends Manager {
     else answer();
   }
 }
+
+// The top bars refresh whenever a server record fills the player record.
+UserObject.useInitDataCall(() => ResManager.Singleton.refresh());

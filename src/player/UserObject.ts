@@ -10,10 +10,15 @@ import { safeAssign } from "../framework/safeAssign";
 import { RedDotManager } from "../reddot/RedDotManager";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { PlayerHooks } from "./playerHooks";
-import { ResManager } from "./ResManager";
 import { RestType } from "./RestType";
 
 const holder = singletonOf(() => new UserObject());
+
+/**
+ * Runs after `initData` has filled the record. The currency snapshot, which reads this record,
+ * installs its refresh here when its module loads, so the record needs no import of it.
+ */
+let afterInitData: () => void = () => {};
 
 /** How often the online time is checked, and the least time worth a report (seconds). */
 const ONLINE_CHECK_MS = 60000;
@@ -229,6 +234,11 @@ export class UserObject {
     return holder();
   }
 
+  /** Installs what runs after every `initData` (the currency snapshot's refresh). */
+  static useInitDataCall(call: () => void): void {
+    afterInitData = call;
+  }
+
   /** Every stored value by field name, server keys included; kept apart from the methods. */
   private readonly slots = Object.assign(Object.create(null) as object, defaultFields(localSeconds())) as UserFields & Record<string, unknown>;
   /** JSON-text fields already reported as malformed. */
@@ -323,7 +333,7 @@ export class UserObject {
     for (const key of Object.keys(this.slots)) {
       if (!(key in this)) Object.defineProperty(this, key, UserObject.slotAccessor(key));
     }
-    ResManager.Singleton.refresh();
+    afterInitData();
   }
 
   /** Every stored value by field name (read-only view, for the currency snapshot). */
