@@ -23,7 +23,9 @@ import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { DbUserObject } from "../player/DbUserObject";
 import { UserObject } from "../player/UserObject";
 import { RankManager } from "../ranking/RankManager";
+import { resetRosterHooks } from "../player/rosterHooks";
 import { RoleManager } from "../role/RoleManager";
+import { SwordManager } from "../sword/SwordManager";
 import { resetAll } from "../testing/headless";
 import { MainManager, installLoginHooks, type ServerDatas } from "./MainManager";
 import { TEXTS, startLogin, type HttpAnswer, type LoginFixture } from "./testing/loginFixture";
@@ -34,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   RouteSettings.testRoutes = false;
+  resetRosterHooks();
   resetAll();
 });
 
@@ -260,6 +263,17 @@ describe("socket game login", () => {
       socket.push({ action: "ws/day/update", data: "" });
       expect(socket.actions()).toEqual(["/ws/init", "/ws/main/login"]);
     });
+  });
+
+  it("hands the loaded roles and swords to their managers once the login hooks are installed", () => {
+    installLoginHooks();
+    const socket = connect();
+    socket.push({ action: "/ws/main/login", data: LOGIN });
+    socket.push({ action: "/ws/sword/get/user/sword", data: JSON.stringify([{ sword_id: 2001 }, { sword_id: 2002 }]) });
+    socket.push({ action: "/ws/build/get", data: "[]" });
+    socket.push({ action: "/ws/team/get/user/role", data: JSON.stringify([{ role_id: 1001 }]) });
+    expect(RoleManager.Singleton.userRoleInfo.map((r) => r.role_id)).toEqual([1001]);
+    expect(SwordManager.Singleton.userSwordInfo?.map((s) => s.sword_id)).toEqual([2001, 2002]);
   });
 
   it("lets the socket redo the game-login requests through the installed hook", () => {

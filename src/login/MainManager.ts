@@ -35,6 +35,8 @@ import type { ItemObject } from "../player/ItemObject";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
 import { UserObject } from "../player/UserObject";
 import { RankManager } from "../ranking/RankManager";
+import { installRoleHooks } from "../role/installRoleHooks";
+import { installSwordHooks } from "../sword/installSwordHooks";
 import { resetPlayerSession } from "./playerSession";
 
 const holder = singletonOf(() => new MainManager());
@@ -401,10 +403,15 @@ export class MainManager extends Manager implements UpdateTicker {
   }
 }
 
-/** Routes the framework's error reports and the socket's relogin to this manager (start-up calls it). */
+/**
+ * Routes the framework's error reports and the socket's relogin to this manager, and makes the role
+ * and sword managers the owners of what the game login loads (start-up calls it).
+ */
 export function installLoginHooks(): void {
   FrameworkHooks.sendError = (error, done) => MainManager.Singleton.sendError(error, () => done());
   NetHooks.gameLoginCall = (done) => MainManager.Singleton.gameLoginCall(done);
+  installRoleHooks();
+  installSwordHooks();
 }
 
 // ---- stored records ---------------------------------------------------------------------------------

@@ -4,9 +4,12 @@ import { BuildManager } from "../main/BuildManager";
 import { GUtil } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
 import { PlayerHooks, resetPlayerHooks } from "../player/playerHooks";
+import { resetRosterHooks } from "../player/rosterHooks";
 import { UserObject } from "../player/UserObject";
 import type { SignedData } from "../player/signature";
+import { installRoleHooks } from "../role/installRoleHooks";
 import { RoleManager } from "../role/RoleManager";
+import { installSwordHooks } from "../sword/installSwordHooks";
 import { SwordManager } from "../sword/SwordManager";
 import { resetAll, startHeadless, type Headless } from "../testing/headless";
 import { Constant } from "./Constant";
@@ -28,6 +31,8 @@ let replies: Map<string, Partial<Response>>;
 
 beforeEach(() => {
   h = startHeadless({ repoFiles: false });
+  installRoleHooks();
+  installSwordHooks();
   sent = [];
   replies = new Map();
   HttpOrWsUtil.Singleton.wsSend = (route: string, record: SignedData, callback?: ResponseCallback) => {
@@ -40,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   RouteSettings.testRoutes = false;
   resetPlayerHooks();
+  resetRosterHooks();
   resetAll();
 });
 
@@ -241,6 +247,20 @@ describe("actions that apply their reply", () => {
     expect(RoleManager.Singleton.userRoleInfo).toHaveLength(1);
     expect(SwordManager.Singleton.userSwordInfo).toHaveLength(1);
     expect(ItemManager.Singleton.getItemCountById(2, 20010)).toBe(4);
+  });
+
+  it("logs and drops the role and sword lists while no owner is installed, and still calls back", () => {
+    resetRosterHooks();
+    answer("/team/get/user/role", [{ role_id: 1001 }]);
+    answer("/sword/get/user/sword", [{ sword_id: 5 }]);
+    let calls = 0;
+    net().MainGetUserRole(42, () => calls++);
+    net().MainGetUserSword(42, () => calls++);
+    expect(calls).toBe(2);
+    expect(RoleManager.Singleton.userRoleInfo).toEqual([]);
+    expect(SwordManager.Singleton.userSwordInfo).toBeNull();
+    const dropped = h.host.console.errors.map((e) => String(e[0])).filter((e) => e.includes("no owner installed"));
+    expect(dropped).toHaveLength(2);
   });
 
   it.each<[string, string, number[]]>([

@@ -13,10 +13,9 @@ import { GUtil } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
 import { ResManager } from "../player/ResManager";
+import { RosterHooks } from "../player/rosterHooks";
 import { UserObject, type ServerRecord, type UserItemEntry } from "../player/UserObject";
 import type { SignedData } from "../player/signature";
-import { RoleManager } from "../role/RoleManager";
-import { SwordManager } from "../sword/SwordManager";
 import { Constant } from "./Constant";
 import { HttpOrWsUtil, type HttpFailure, type HttpSuccess } from "./HttpOrWsUtil";
 import type { Response, ResponseCallback } from "./WsClient";
@@ -76,7 +75,7 @@ export class UserNetCommand {
   MainGetUserRole(userId: RequestValue, callback: () => void): void {
     this.send("MainGetUserRole", { user_id: userId }, (response) => {
       const list = successList(response);
-      if (list) RoleManager.Singleton.initUserRoleInfo(list);
+      if (list) RosterHooks.initUserRoleInfo(list);
       callback();
     });
   }
@@ -85,7 +84,7 @@ export class UserNetCommand {
   MainGetUserSword(userId: RequestValue, callback: ResponseCallback): void {
     this.send("MainGetUserSword", { user_id: userId }, (response) => {
       const list = successList(response);
-      if (list) SwordManager.Singleton.initUserSwordInfo(list);
+      if (list) RosterHooks.initUserSwordInfo(list);
       callback(response);
     });
   }

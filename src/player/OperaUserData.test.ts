@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RedDotManager } from "../reddot/RedDotManager";
+import { installRoleHooks } from "../role/installRoleHooks";
 import { RoleManager } from "../role/RoleManager";
+import { installSwordHooks } from "../sword/installSwordHooks";
 import { SwordManager } from "../sword/SwordManager";
 import { resetAll, type Headless } from "../testing/headless";
 import { GainHooks, resetGainHooks, type LevelUpData } from "./gainHooks";
@@ -8,6 +10,7 @@ import { ItemManager } from "./ItemManager";
 import { GainType, OperaUserData, type GainDialog, type RewardEntry } from "./OperaUserData";
 import { PlayerHooks, resetPlayerHooks } from "./playerHooks";
 import { ResManager } from "./ResManager";
+import { resetRosterHooks } from "./rosterHooks";
 import { holdItems, startWithSampleData } from "./sampleFixture";
 import { UserObject } from "./UserObject";
 
@@ -32,6 +35,8 @@ let shown: Array<{ kind: string; detail: unknown; close: () => void }>;
 
 beforeEach(() => {
   h = startWithSampleData();
+  installRoleHooks();
+  installSwordHooks();
   log = [];
   shown = [];
   const owner = {};
@@ -48,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   resetGainHooks();
   resetPlayerHooks();
+  resetRosterHooks();
   resetAll();
 });
 

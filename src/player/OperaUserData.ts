@@ -13,16 +13,12 @@ import { PlayerLevelDao } from "../data/finders/PlayerLevelDao";
 import { RoleDao } from "../data/finders/RoleDao";
 import { SwordDao } from "../data/finders/SwordDao";
 import { RedDotManager } from "../reddot/RedDotManager";
-import { RoleManager } from "../role/RoleManager";
-import { RoleObject } from "../role/RoleObject";
-import { ShareAttrData } from "../role/ShareAttrData";
-import { SwordManager } from "../sword/SwordManager";
-import { SwordObject } from "../sword/SwordObject";
 import { GainHooks, type AttributeChangeRow } from "./gainHooks";
 import { GUtil, type ItemListEntry } from "./GUtil";
 import { ItemManager } from "./ItemManager";
 import { PlayerHooks } from "./playerHooks";
 import { ResManager } from "./ResManager";
+import { RosterHooks } from "./rosterHooks";
 import { resourceField, UserObject } from "./UserObject";
 import { RestType } from "./RestType";
 
@@ -217,16 +213,10 @@ export class OperaUserData {
   /** Raises the main role to the new level, refreshes the city and badges, shows the level-up. */
   private playLevelUp(level: number, onClosed: () => void): void {
     const mainId = parseWhole(GameConfigDao.Singleton.GetGameConfigById(GameConfigId.MAIN_ROLE));
-    const role = mainId === undefined ? null : RoleManager.Singleton.getUserRoleInfoById(mainId);
-    let add_attr: AttributeChangeRow[] = [];
-    if (role) {
-      const attrs = ShareAttrData.Singleton;
-      const before = attrs.getUserAttrData(role);
-      role.level = level;
-      add_attr = attrs.getAddAttrDatas(before, attrs.getUserAttrData(role));
-    } else {
-      frameworkLog.error("OperaUserData: main role not owned, level-up shown without gains:", mainId);
-    }
+    const gain = mainId === undefined ? null : RosterHooks.raiseUserRole(mainId, level);
+    const role = gain?.role ?? null;
+    const add_attr: AttributeChangeRow[] = gain?.add_attr ?? [];
+    if (!gain) frameworkLog.error("OperaUserData: main role not owned, level-up shown without gains:", mainId);
     PlayerHooks.mainAllNotification();
     RedDotManager.Singleton.roleLevelAdd();
     const str = PlayerLevelDao.Singleton.getPlayerDatasByLevel(level)[0]?.txt ?? "";
@@ -236,17 +226,14 @@ export class OperaUserData {
   /** Adds the sword to the player's swords and shows it. */
   private playNewSword(swordId: number, onClosed: () => void): void {
     const row = SwordDao.Singleton.GetSowrdById(swordId);
-    const sword = new SwordObject().initData({ sword_id: swordId, swordMeta: row });
-    const manager = SwordManager.Singleton;
-    if (manager.userSwordInfo) manager.userSwordInfo.push(sword);
-    else manager.userSwordInfo = [sword];
+    RosterHooks.addUserSword(swordId, row);
     this.showRow(row, "sword", swordId, onClosed, (r) => GainHooks.showNewSword(r, onClosed));
   }
 
   /** Adds the role to the player's roles, re-checks the role badges and shows it. */
   private playNewRole(roleId: number, onClosed: () => void): void {
     const row = RoleDao.Singleton.GetRoleInfoById(roleId);
-    RoleManager.Singleton.userRoleInfo.push(new RoleObject().initData({ role_id: roleId, roleMeta: row }));
+    RosterHooks.addUserRole(roleId, row);
     RedDotManager.Singleton.roleAdd();
     this.showRow(row, "role", roleId, onClosed, (r) => GainHooks.showNewRole(r, onClosed));
   }

@@ -10,10 +10,13 @@ import { HttpOrWsUtil } from "../net/HttpOrWsUtil";
 import type { Response, ResponseCallback } from "../net/WsClient";
 import type { SignedData } from "../player/signature";
 import { holdItems } from "../player/sampleFixture";
+import { resetRosterHooks } from "../player/rosterHooks";
 import { UserObject } from "../player/UserObject";
 import { loadAttrTables } from "../role/attrFixture";
+import { installRoleHooks } from "../role/installRoleHooks";
 import type { ItemObject } from "../player/ItemObject";
 import { resetAll, type Headless } from "../testing/headless";
+import { installSwordHooks } from "./installSwordHooks";
 import { SwordManager } from "./SwordManager";
 
 /** A star row: its type, star and part follow from the id (the step is one above the `star` column). */
@@ -132,9 +135,14 @@ export function swordTables(more: Readonly<Record<string, TableRow[]>> = {}, con
   );
 }
 
-/** Starts a client with `load` (the small tables by default), a recorded socket front and recorded tips. */
+/**
+ * Starts a client with `load` (the small tables by default), the role and sword managers owning what
+ * the loads fetch, a recorded socket front and recorded tips.
+ */
 export function startSwords(load: () => Headless = () => swordTables()): SwordFixture {
   const h = load();
+  installRoleHooks();
+  installSwordHooks();
   LanguageDao.Singleton.initDao(() => {});
   UserObject.Singleton.user_id = 42;
   const sent: Sent[] = [];
@@ -192,5 +200,6 @@ export function answerOf<T>(ask: (callback: (value: T) => void) => void): T {
 /** Undoes the mocks and stops the client after each test. */
 export function cleanUp(): void {
   vi.restoreAllMocks();
+  resetRosterHooks();
   resetAll();
 }

@@ -1,0 +1,21 @@
+/** Makes the role manager the owner of the roles that the login loads and the rewards change. */
+import { RosterHooks } from "../player/rosterHooks";
+import { RoleManager } from "./RoleManager";
+import { RoleObject } from "./RoleObject";
+import { ShareAttrData } from "./ShareAttrData";
+
+/** Installs the role manager's side of the roster hooks. */
+export function installRoleHooks(): void {
+  RosterHooks.initUserRoleInfo = (records) => RoleManager.Singleton.initUserRoleInfo(records);
+  RosterHooks.addUserRole = (roleId, row) => {
+    RoleManager.Singleton.userRoleInfo.push(new RoleObject().initData({ role_id: roleId, roleMeta: row }));
+  };
+  RosterHooks.raiseUserRole = (roleId, level) => {
+    const role = RoleManager.Singleton.getUserRoleInfoById(roleId);
+    if (!role) return null;
+    const attrs = ShareAttrData.Singleton;
+    const before = attrs.getUserAttrData(role);
+    role.level = level;
+    return { role, add_attr: attrs.getAddAttrDatas(before, attrs.getUserAttrData(role)) };
+  };
+}
