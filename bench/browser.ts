@@ -1,14 +1,15 @@
 /**
- * `npm run bench:browser`: frames per second and 95th-percentile frame times of the built page in
- * headless Chromium, on the benchmark screen (300 views, 20 looping armatures) over 10 seconds.
- * Prints figures; asserts nothing.
+ * Frames per second and 95th-percentile frame times of the built page in headless Chromium, on the
+ * benchmark screen (300 views, 20 looping armatures) over 10 seconds: part of `npm run bench`, alone
+ * as `npm run bench:browser`. Prints figures; asserts nothing.
  */
+import { pathToFileURL } from "node:url";
 import { benchReport, findChromium, NO_CHROMIUM, startRig } from "../test/browser/harness";
 import { printRow } from "./report";
 
 const RUN_MS = 10_000;
 
-async function runBrowserBench(): Promise<void> {
+export async function runBrowserBench(): Promise<void> {
   const chromium = findChromium();
   if (!chromium) {
     console.log(`page benchmark skipped: ${NO_CHROMIUM}`);
@@ -28,4 +29,5 @@ async function runBrowserBench(): Promise<void> {
   }
 }
 
-await runBrowserBench();
+// Run directly (not imported by the whole suite).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await runBrowserBench();

@@ -1,4 +1,5 @@
 /** `npm run bench`: every benchmark, figures only. */
+import { runBrowserBench } from "./browser";
 import { runDataBench } from "./data";
 import { runEngineBench } from "./engine";
 import { runNetBench } from "./net";
@@ -8,3 +9,4 @@ runEngineBench();
 runDataBench();
 runRolesBench();
 await runNetBench();
+await runBrowserBench();
