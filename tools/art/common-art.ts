@@ -1,8 +1,7 @@
 /**
- * Placeholder atlases of the shared widgets: the item frames, shadings and fragment marks of the five
+ * Placeholder pictures of the shared widgets: the item frames, shadings and fragment marks of the five
  * qualities, and the currency icons of the resource bar.
  */
-import type { AtlasArt } from "./login-art";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, WHITE } from "./palette";
 import { type Rgba, Raster } from "./raster";
 
@@ -15,14 +14,8 @@ const QUALITY: readonly Rgba[] = [
   [240, 140, 30, 255],
 ];
 
-export function commonAtlases(): AtlasArt[] {
-  return [
-    { atlas: "res/atlas/res/common/item_bg.atlas", prefix: "res/common/item_bg/", frames: itemBgFrames() },
-    { atlas: "res/atlas/res/common/item/daoju.atlas", prefix: "res/common/item/daoju/", frames: currencyFrames() },
-  ];
-}
-
-function itemBgFrames(): Map<string, Raster> {
+/** The item frame, shading and fragment mark of every quality. */
+export function itemBgFrames(): Map<string, Raster> {
   const frames = new Map<string, Raster>();
   QUALITY.forEach((colour, i) => {
     const q = i + 1;
@@ -56,7 +49,8 @@ function fragmentMark(colour: Rgba): Raster {
   return r;
 }
 
-function currencyFrames(): Map<string, Raster> {
+/** Gold, diamonds and the resource bar's fourth token, drawn as coins. */
+export function currencyFrames(): Map<string, Raster> {
   return new Map([
     ["jinbi.png", coin(GOLD, "G")],
     ["zuanshi.png", coin([90, 200, 240, 255], "D")],

@@ -1,10 +1,11 @@
 /**
- * The whole placeholder set: the framework atlas, a bitmap font, one skeleton, silent music and button
- * sounds, and the two start-up files. Paths are relative to the resource root (the repository root).
+ * The whole placeholder set: the framework atlas, the login and icon atlases, a bitmap font, one
+ * skeleton, silent music and button sounds, and the two start-up files. Paths are relative to the
+ * resource root (the repository root).
  */
 import { atlasJson, packImages } from "./atlas";
 import { bitmapFont } from "./bmfont";
-import { commonAtlases } from "./common-art";
+import { iconAtlases } from "./icon-art";
 import { loginAtlases } from "./login-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
@@ -44,7 +45,7 @@ export function placeholderSet(): ArtFile[] {
   const names = [...frames.keys()];
   const font = bitmapFont("fntbai", "fntbai.png", PIXEL_FONT_CHARS, { scale: 5, fill: WHITE, outline: INK });
   const skeleton = placeholderSkeleton();
-  const screens = [...loginAtlases(), ...commonAtlases()].map(({ atlas, prefix, frames: images }) => {
+  const screens = [...loginAtlases(), ...iconAtlases()].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
     const frameNames = [...images.keys()];
