@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { Engine } from "../../src/engine/engine";
 import { parseAtlas } from "../../src/engine/loader/atlas-format";
+import { ZyResManager } from "../../src/framework/ZyResManager";
+import { resetAll, startHeadless } from "../../src/testing/headless";
 import { itemIconPath } from "../../src/common/itemPaths";
 import { COMMON_ATLASES } from "../../src/login/GameLoadingLayer";
 import { loadSampleTables, type Tables } from "../peer/data/sample";
@@ -105,5 +108,20 @@ describe("icon atlases", () => {
     const bytes = [...files].filter(([path]) => COMMON_ATLASES.some((a) => path === a || path === a.replace(/\.atlas$/, ".png")));
     expect(bytes).toHaveLength(2 * COMMON_ATLASES.length);
     expect(bytes.reduce((n, [, c]) => n + (typeof c === "string" ? Buffer.byteLength(c) : c.length), 0)).toBeLessThan(512 * 1024);
+  });
+
+  it("load from the resource root the way the loading screen loads them", async () => {
+    const t = startHeadless();
+    try {
+      let failed: readonly string[] | null = null;
+      ZyResManager.Singleton.load(COMMON_ATLASES, null, (f) => (failed = f));
+      await t.settle();
+      expect(failed).toEqual([]);
+      for (const path of ["res/common/item/role/role_1002.png", "res/common/skill/buff_hudun.png", "res/common/item/sword1/jian_2003_max.png"]) {
+        expect(Engine.loader.getRes(path, "image"), path).toBeDefined();
+      }
+    } finally {
+      resetAll();
+    }
   });
 });
