@@ -24,7 +24,7 @@ function layerFaults(src: string): { cycles: string[]; engine: string[]; browser
   const crossings = (inside: (file: string) => boolean, allowed: (path: string) => boolean) =>
     [...graph]
       .filter(([file]) => inside(file))
-      .flatMap(([file, refs]) => refs.filter((r) => r.path !== null && !allowed(r.target ?? r.path)).map((r) => `${shown(src, file)} imports ${r.specifier}`));
+      .flatMap(([file, refs]) => refs.filter((r) => r.path !== null && !allowed(r.target ?? r.path)).map((r) => `${shown(src, file)} imports ${r.moduleName}`));
   return {
     cycles: findCycles(loads).map((c) => c.map((f) => shown(src, f)).join(" > ")),
     engine: crossings((f) => within(engineDir, f), (p) => within(engineDir, p)),
@@ -51,7 +51,7 @@ describe("reading imports", () => {
     ["an import after a text holding //", `const url = "http://x/*";\nimport { A } from "./a";`, [["./a", false]]],
     ["no static import at all", `export const a = 1;\nconst u = import.meta.url;\nconst m = await import("./lazy");`, []],
   ])("%s", (_what, text, expected) => {
-    const refs = importsOf(text).map((r): [string, boolean] => [r.specifier, r.typeOnly]);
+    const refs = importsOf(text).map((r): [string, boolean] => [r.moduleName, r.typeOnly]);
     expect(refs.sort()).toEqual(expected.sort());
   });
 });

@@ -9,7 +9,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 /** One import or re-export of a file. */
 export interface ImportRef {
   /** The module as written. */
-  specifier: string;
+  moduleName: string;
   /** Brings in types only (`import type`, `export type`, or every named binding marked `type`). */
   typeOnly: boolean;
 }
@@ -67,9 +67,9 @@ const EXPORT_FROM = /^[ \t]*export\s+(type\s+)?(\*(?:\s+as\s+[\w$]+)?|\{[^}]*\})
 export function importsOf(text: string): ImportRef[] {
   const code = withoutComments(text);
   const refs: ImportRef[] = [];
-  for (const m of code.matchAll(IMPORT_FROM)) refs.push({ specifier: m[4]!, typeOnly: typeOnly(m[1], m[2]!) });
-  for (const m of code.matchAll(BARE_IMPORT)) refs.push({ specifier: m[2]!, typeOnly: false });
-  for (const m of code.matchAll(EXPORT_FROM)) refs.push({ specifier: m[4]!, typeOnly: typeOnly(m[1], m[2]!) });
+  for (const m of code.matchAll(IMPORT_FROM)) refs.push({ moduleName: m[4]!, typeOnly: typeOnly(m[1], m[2]!) });
+  for (const m of code.matchAll(BARE_IMPORT)) refs.push({ moduleName: m[2]!, typeOnly: false });
+  for (const m of code.matchAll(EXPORT_FROM)) refs.push({ moduleName: m[4]!, typeOnly: typeOnly(m[1], m[2]!) });
   return refs;
 }
 
@@ -92,9 +92,9 @@ export interface ResolvedImport extends ImportRef {
   path: string | null;
 }
 
-/** The file a relative specifier names among `files`, or null. */
-function resolveIn(files: ReadonlySet<string>, from: string, specifier: string): string | null {
-  const base = resolve(dirname(from), specifier);
+/** The file a relative moduleName names among `files`, or null. */
+function resolveIn(files: ReadonlySet<string>, from: string, moduleName: string): string | null {
+  const base = resolve(dirname(from), moduleName);
   const candidates = [base, `${base}.ts`, join(base, "index.ts"), base.replace(/\.js$/, ".ts")];
   return candidates.find((c) => files.has(c)) ?? null;
 }
@@ -107,11 +107,11 @@ export function importGraph(files: readonly string[]): Map<string, ResolvedImpor
     graph.set(
       file,
       importsOf(readFileSync(file, "utf8")).map((ref) => {
-        const relativeRef = ref.specifier.startsWith(".");
+        const relativeRef = ref.moduleName.startsWith(".");
         return {
           ...ref,
-          target: relativeRef ? resolveIn(known, file, ref.specifier) : null,
-          path: relativeRef ? resolve(dirname(file), ref.specifier) : null,
+          target: relativeRef ? resolveIn(known, file, ref.moduleName) : null,
+          path: relativeRef ? resolve(dirname(file), ref.moduleName) : null,
         };
       }),
     );
