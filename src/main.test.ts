@@ -12,6 +12,7 @@ import { FrameworkHooks } from "./framework/hooks";
 import { NetHooks } from "./net/netHooks";
 import { RouteSettings } from "./net/netRoutes";
 import { GainHooks, resetGainHooks } from "./player/gainHooks";
+import { RosterHooks, resetRosterHooks } from "./player/rosterHooks";
 import { UiStoryManager } from "./story/UiStoryManager";
 import { REPO_ROOT, resetAll } from "./testing/headless";
 import { startClient, type ClientOptions } from "./main";
@@ -83,9 +84,11 @@ describe("start-up", () => {
     [true, true],
   ])("installs the hooks of the connection, the login road and the shared dialogs; test routes %s → %s", async (testRoutes, on) => {
     resetGainHooks();
+    resetRosterHooks();
     const hooks = () => [
       ...Object.values(NetHooks),
       ...Object.values(GainHooks),
+      ...Object.values(RosterHooks),
       FrameworkHooks.sendError,
       FrameworkHooks.pendingActions,
       FrameworkHooks.isStory,

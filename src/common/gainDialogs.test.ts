@@ -8,7 +8,9 @@ import { SwordDao } from "../data/finders/SwordDao";
 import { GainHooks, type LevelUpData } from "../player/gainHooks";
 import { OperaUserData } from "../player/OperaUserData";
 import { UserObject } from "../player/UserObject";
+import { RoleManager } from "../role/RoleManager";
 import { RoleObject } from "../role/RoleObject";
+import { SwordManager } from "../sword/SwordManager";
 import { resetAll } from "../testing/headless";
 import { GameNewRoleLayer, portraitPath } from "./GameNewRoleLayer";
 import { GameNewSwordLayer, speAttrValues } from "./GameNewSwordLayer";
@@ -159,5 +161,7 @@ describe("gain dialogs", () => {
     fx.advance(300);
     expect(pages()).toEqual([]);
     expect(OperaUserData.Singleton.is_PlayAddAnimation).toBe(false);
+    expect(RoleManager.Singleton.userRoleInfo.map((r) => r.role_id)).toEqual([102]);
+    expect(SwordManager.Singleton.getUserSwordInfos().map((s) => s.sword_id)).toEqual([201]);
   });
 });

@@ -19,6 +19,9 @@ import { SwordDao } from "../../data/finders/SwordDao";
 import type { ZyDialog } from "../../framework/ZyDialog";
 import { startHeadless, type Headless } from "../../testing/headless";
 import { resetGainHooks } from "../../player/gainHooks";
+import { resetRosterHooks } from "../../player/rosterHooks";
+import { installRoleHooks } from "../../role/installRoleHooks";
+import { installSwordHooks } from "../../sword/installSwordHooks";
 import { resetCommonHooks } from "../commonHooks";
 
 /** Texts of the language ids the widgets show: "T" and the id. */
@@ -71,6 +74,8 @@ export interface CommonFixture extends Headless {
 export function startCommon(tables: Readonly<Record<string, TableRow[]>> = TABLES): CommonFixture {
   resetCommonHooks();
   resetGainHooks();
+  installRoleHooks();
+  installSwordHooks();
   const h = startHeadless();
   Zy.Singleton.getAppConfigure().init({ app_version: "1.0.0" });
   const db = ZyDbManager.Singleton;
@@ -92,4 +97,5 @@ export function startCommon(tables: Readonly<Record<string, TableRow[]>> = TABLE
 export function stopCommon(): void {
   resetCommonHooks();
   resetGainHooks();
+  resetRosterHooks();
 }
