@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { request, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PAGE_SETTINGS_FILE, parsePageSettings } from "../src/host/browser/page-settings";
+import { rawRequest, type RawReply } from "./peer/rawRequest";
 import { generateSignKey, isLoopbackRequest, resolveRequest, servePage, startBanner, startLocal, type LocalSetup } from "./start";
 
 const PAGE = "/srv/page";
@@ -45,17 +45,9 @@ describe("who may read the settings record", () => {
 });
 
 /** A GET with a Host header of the caller's choice (fetch cannot set one). */
-function get(url: string, host?: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { headers: host ? { host } : {} }, (res) => {
-      let body = "";
-      res.setEncoding("utf8");
-      res.on("data", (chunk: string) => (body += chunk));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on("error", reject);
-    req.end();
-  });
+function get(url: string, host?: string): Promise<RawReply> {
+  const { hostname, port, pathname, search } = new URL(url);
+  return rawRequest({ host: hostname, port, path: pathname + search, headers: host ? { host } : {} });
 }
 
 describe("the local set-up", () => {

@@ -1,27 +1,11 @@
-import { request, type IncomingHttpHeaders } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
 import { loadSampleTables } from "./data/sample";
 import { MANIFEST_FILE, startFileHost, type FileHost } from "./fileHost";
-
-interface Reply {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
+import { rawRequest, type RawReply } from "./rawRequest";
 
 /** Sends `path` exactly as written (no URL normalisation), so odd paths reach the host unchanged. */
-function send(host: FileHost, path: string, method = "GET"): Promise<Reply> {
-  const { port } = new URL(host.url);
-  return new Promise((resolve, reject) => {
-    const req = request({ host: "127.0.0.1", port, path, method }, (res) => {
-      let body = "";
-      res.setEncoding("utf8");
-      res.on("data", (chunk: string) => (body += chunk));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on("error", reject);
-    req.end();
-  });
+function send(host: FileHost, path: string, method = "GET"): Promise<RawReply> {
+  return rawRequest({ host: "127.0.0.1", port: new URL(host.url).port, path, method });
 }
 
 /** Lets the event loop turn until `done` holds (bounded), for requests whose answer never comes. */
