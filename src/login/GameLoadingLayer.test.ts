@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../engine/engine";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyResManager } from "../framework/ZyResManager";
 import { UiManager } from "../common/UiManager";
@@ -100,9 +101,12 @@ describe("loading screen", () => {
     const layer = await f.run(new GameLoadingLayer());
     const img = layer.move_img!;
     img.x = -BAR_WIDTH;
+    const before = Engine.tweens.count;
     layer.showProgress(1);
     f.advance(25);
     layer.showProgress(0);
+    // The later slide writes last each frame, so only the count shows the first one has stopped.
+    expect(Engine.tweens.count).toBe(before + 1);
     f.advance(100);
     expect(img.x).toBe(-BAR_WIDTH);
   });
