@@ -11,6 +11,7 @@ import { RoleDao } from "../data/finders/RoleDao";
 import { SkillDao } from "../data/finders/SkillDao";
 import { SwordDao } from "../data/finders/SwordDao";
 import { TalentDao } from "../data/finders/TalentDao";
+import type { StaticSwordInfo, StaticSwordStarInfo } from "../data/tables/swords";
 import { looseEq } from "../framework/looseEq";
 import { STAR_SUM_ATTR_ID, addAttr, attrValue, newAttrMap, type AttributeMap } from "./AttributeMap";
 import { reportOnce } from "./attrLog";
@@ -135,10 +136,16 @@ export function AddSkill(skill: number, map: AttributeMap, applied: AttributeMap
   return map;
 }
 
-/** Adds an owned sword to the sum and keeps its equipment map by sword id. */
-function addOwnedSword(sword: AttrSword, map: AttributeMap, user: AttrPlayer, equipMaps: Map<string, AttributeMap>, awakeSkills: Record<string, number>): void {
+/** What an owned sword's equipment map is made of: its counted star rows and its row. */
+interface SwordEquipSource {
+  stars: readonly StaticSwordStarInfo[];
+  row: StaticSwordInfo;
+}
+
+/** Adds an owned sword to the sum; returns what its equipment map is made of (null without a row). */
+function addOwnedSword(sword: AttrSword, map: AttributeMap, user: AttrPlayer, awakeSkills: Record<string, number>): SwordEquipSource | null {
   const row = swordRow(sword);
-  if (!row) return;
+  if (!row) return null;
   addAttrText(map, row.spe_attr, "int");
   if (Number(sword.level) > 0) {
     const soulSkill = swordSoulAttr(row.unawake, sword.level, map);
@@ -146,8 +153,22 @@ function addOwnedSword(sword: AttrSword, map: AttributeMap, user: AttrPlayer, eq
   }
   const stars = CalculationSwordStart(sword);
   for (const star of stars) addAttrText(map, star.star_point, "int");
-  equipMaps.set(String(sword.sword_id), equipMapOf(stars, row));
   addTeamPerks(sword, row, user.user_task, map);
+  return { stars, row };
+}
+
+/**
+ * The equipment maps by sword id of the swords that `roles` hold. Only a held sword's map is read,
+ * so the others (most of an account's swords) are never built.
+ */
+function heldEquipMaps(roles: readonly AttrRole[], sources: ReadonlyMap<string, SwordEquipSource>): Map<string, AttributeMap> {
+  const maps = new Map<string, AttributeMap>();
+  for (const role of roles) {
+    const id = String(role.sword_id);
+    const source = sources.get(id);
+    if (source && !maps.has(id)) maps.set(id, equipMapOf(source.stars, source.row));
+  }
+  return maps;
 }
 
 /** The counted skills of a role: the first always, the second from the star of configuration 255, the third when awakened. */
@@ -187,10 +208,14 @@ export function computeAttr(roles: readonly AttrRole[], user: AttrPlayer, mainRo
   }
 
   const swords = ownedSwords();
-  const equipMaps = new Map<string, AttributeMap>();
+  const equipSources = new Map<string, SwordEquipSource>();
   const sword_awake_skill: Record<string, number> = {};
-  for (const sword of swords) addOwnedSword(sword, map, user, equipMaps, sword_awake_skill);
+  for (const sword of swords) {
+    const source = addOwnedSword(sword, map, user, sword_awake_skill);
+    if (source) equipSources.set(String(sword.sword_id), source);
+  }
 
+  const equipMaps = heldEquipMaps(roles, equipSources);
   for (const role of roles) AddAttrByRole(role, map, user, swords, equipMaps, mainRoleId);
 
   const sword_formation_skill: number[] = [];
