@@ -5,6 +5,7 @@
  * be read are skipped and logged once, so one bad entry never turns a whole sum into NaN.
  */
 import { GameConfigDao } from "../data/GameConfigDao";
+import { singletonOf } from "../engine/singletons";
 import { addAttr, type AttributeMap } from "./AttributeMap";
 import { reportOnce } from "./attrLog";
 
@@ -47,16 +48,38 @@ export function groupFields(value: unknown): string[][] {
   return text === "" ? [] : text.split("&").flatMap(listFields);
 }
 
-/** The readable entries of an attribute list; an entry without id or value is skipped and logged once. */
-export function attrEntries(text: unknown, mode: ReadMode): AttrEntry[] {
+/** How many parsed attribute lists are kept; the tables hold far fewer distinct texts. */
+const PARSED_LIMIT = 20000;
+
+/**
+ * Attribute lists already parsed, by read mode and text. Every sum reads the same table texts again
+ * (each owned sword's star rows on every team sum), and a text always parses to the same entries.
+ */
+const parsedLists = singletonOf(() => new Map<string, readonly AttrEntry[]>());
+
+function parseEntries(text: string, mode: ReadMode): readonly AttrEntry[] {
   const entries: AttrEntry[] = [];
   for (const fields of listFields(text)) {
     const value = fields.length >= 2 ? readNumber(fields[1], mode) : NaN;
     if (fields[0] === "" || Number.isNaN(value)) {
-      reportOnce("unreadable attribute entry skipped in", textOf(text));
+      reportOnce("unreadable attribute entry skipped in", text);
       continue;
     }
-    entries.push({ id: fields[0]!, value });
+    entries.push(Object.freeze({ id: fields[0]!, value }));
+  }
+  return Object.freeze(entries);
+}
+
+/** The readable entries of an attribute list; an entry without id or value is skipped and logged once. */
+export function attrEntries(text: unknown, mode: ReadMode): readonly AttrEntry[] {
+  const source = textOf(text);
+  const key = `${mode}\u0000${source}`;
+  const parsed = parsedLists();
+  let entries = parsed.get(key);
+  if (!entries) {
+    if (parsed.size >= PARSED_LIMIT) parsed.clear();
+    entries = parseEntries(source, mode);
+    parsed.set(key, entries);
   }
   return entries;
 }
