@@ -92,6 +92,18 @@ describe("quick registration", () => {
     expect(f.dialogPages()).toEqual([page]);
   });
 
+  it.each<[string, Record<string, unknown> | null, number]>([
+    ["registers no second account while the first is on its way", null, 1],
+    ["can be pressed again after a refusal", { code: 1 }, 2],
+  ])("%s", async (_case, answer, posts) => {
+    const page = await registration();
+    if (answer) f.httpAnswers.set("LoginAccountCreat", answer);
+    f.tap(page.confirm_btn!);
+    await f.next();
+    f.tap(page.confirm_btn!);
+    expect(f.posts).toHaveLength(posts);
+  });
+
   it("cancel closes the dialog", async () => {
     const page = await registration();
     f.tap(page.cancel_btn!);
