@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildLayout } from "../engine/layout/builder";
 import { Box } from "../engine/ui/box";
 import { resText } from "../framework/sceneFixture";
@@ -51,6 +51,20 @@ const CASES: Array<[string, [number, number, number, number?], number, Record<st
   ["no table row: an empty frame", [3, 2, 99999], 1, { frame: `${BG}icon_texture_1.png`, icon: "", fragment: "", shown: { right_botton_lb: "3" } }],
   ["the display placeholder", [0, 999, 0], 1, { frame: `${BG}icon_texture_1.png`, icon: "", fragment: "", shown: { right_botton_lb: "0" } }],
 ];
+
+/** Holds back the item layout's file until the returned function delivers it, as a slow host would. */
+function holdItemLayout(fx: ReturnType<typeof startCommon>): () => void {
+  const source = fx.engine.loader.source;
+  const fetch = source.fetch.bind(source);
+  const held: Array<() => void> = [];
+  vi.spyOn(source, "fetch").mockImplementation((url, kind, done) => {
+    if (url.endsWith("ItemNode.json")) held.push(() => fetch(url, kind, done));
+    else fetch(url, kind, done);
+  });
+  return () => {
+    for (const deliver of held.splice(0)) deliver();
+  };
+}
 
 /** A list-like cell with an item script, and the parts it drew on. */
 function scriptCell(fx: ReturnType<typeof startCommon>): { cell: View; script: ItemNodeScript; parts: ItemParts } {
@@ -158,5 +172,17 @@ describe("item icon", () => {
     expect(parts.cheng?.isPlaying).toBe(true);
     cell.removeSelf();
     expect(parts.cheng?.isPlaying).toBe(false);
+  });
+
+  it("keeps the glow asked for before its layout arrived, and moves it with the item shown", () => {
+    const fx = startCommon();
+    const deliver = holdItemLayout(fx);
+    const node = fx.screen.addChild(new ItemNode());
+    node.setItemObject(new ItemObject(1, 2, 20010));
+    node.runInitAni();
+    deliver();
+    expect([node.zi?.isPlaying, node.zi_img?.visible]).toEqual([true, true]);
+    node.setItemObject(new ItemObject(1, 3, 30001));
+    expect([node.zi?.isPlaying, node.cheng?.isPlaying, node.cheng_img?.visible]).toEqual([false, true, true]);
   });
 });

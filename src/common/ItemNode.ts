@@ -31,6 +31,8 @@ export class ItemNode extends ZyNode implements ItemParts {
   private mode: number = ItemMode.HELD;
   private clickable = true;
   private touchOn = true;
+  /** Whether the quality glow was asked for; kept until the layout is ready and for later items. */
+  private initAni = false;
 
   /** `onReady` runs with the node once its layout is ready. */
   constructor(private readonly onReady?: (node: ItemNode) => void) {
@@ -67,6 +69,7 @@ export class ItemNode extends ZyNode implements ItemParts {
 
   /** Loops the quality glow of qualities 4 and 5. */
   runInitAni(): void {
+    this.initAni = true;
     if (this._isInit) runQualityAni(this, this.item);
   }
 
@@ -88,6 +91,7 @@ export class ItemNode extends ZyNode implements ItemParts {
     if (!this.item) return;
     drawItem(this, this.item, this.mode);
     this.click_btn.mouseEnabled = this.tappable();
+    if (this.initAni) runQualityAni(this, this.item);
     this.visible = true;
   }
 
