@@ -58,14 +58,14 @@ export interface LoginFixture extends NetFixture {
   recordSocket(): { sent: WsCall[]; replies: Map<string, Partial<Response>> };
 }
 
-/** Starts a fresh headless client for the login road. */
-export function startLogin(): LoginFixture {
+/** Starts a fresh headless client for the login road, with `texts` for the language ids it names. */
+export function startLogin(texts: Readonly<Record<number, string>> = TEXTS): LoginFixture {
   const net = startNet();
   Zy.Singleton.getAppConfigure().app_version = "1.0.0";
   ZyDbManager.Singleton.addData(StaticLanguageStringInfo.TABLE_NAME, [
     { id: Language.STR_10334, type: RECONNECT_TEXT },
     { id: Language.STR_10340, type: CLOSED_TEXT },
-    ...Object.entries(TEXTS).map(([id, type]) => ({ id: Number(id), type })),
+    ...Object.entries(texts).map(([id, type]) => ({ id: Number(id), type })),
   ]);
   // The connection fixture loaded its two texts already; load the table again with the login's.
   Singletons.resetInstancesOf([LanguageDao]);

@@ -2,17 +2,11 @@
  * The login road's screens on the headless client: the login fixture with every text the screens show,
  * a server list, and helpers to run a screen, find its dialogs and read the tips.
  */
-import { Singletons } from "../../engine/singletons";
 import type { View } from "../../engine/view";
-import { ZyDbManager } from "../../framework/ZyDbManager";
 import { ZyDirector } from "../../framework/ZyDirector";
 import type { ZyNode } from "../../framework/ZyNode";
 import { safeAssign } from "../../framework/safeAssign";
-import { Language } from "../../data/Language";
-import { LanguageDao } from "../../data/LanguageDao";
 import { MetaObject, ServerConfig } from "../../data/MetaObject";
-import { StaticLanguageStringInfo } from "../../data/StaticLanguageStringInfo";
-import { CLOSED_TEXT, RECONNECT_TEXT } from "../../net/testing/netFixture";
 import { TEXTS, startLogin, type LoginFixture } from "./loginFixture";
 
 /** The texts of the screens' language ids in these tests: "t" followed by the id, besides the login fixture's. */
@@ -51,14 +45,7 @@ export function server(id: number, fields: Partial<ServerConfig> = {}): ServerCo
 
 /** Starts the login fixture with the screens' texts and `servers` as the fetched server list. */
 export function startScreens(servers: ServerConfig[] = [server(1, { is_recommend: 1 })]): ScreenFixture {
-  const f = startLogin();
-  ZyDbManager.Singleton.addData(StaticLanguageStringInfo.TABLE_NAME, [
-    { id: Language.STR_10334, type: RECONNECT_TEXT },
-    { id: Language.STR_10340, type: CLOSED_TEXT },
-    ...Object.entries(SCREEN_TEXTS).map(([id, type]) => ({ id: Number(id), type })),
-  ]);
-  Singletons.resetInstancesOf([LanguageDao]);
-  LanguageDao.Singleton.initDao(() => {});
+  const f = startLogin(SCREEN_TEXTS);
   MetaObject.Singleton.server_configs = servers;
 
   const next = (ms = 400) => f.settle(ms / 4, 4);
