@@ -1,6 +1,7 @@
 /**
- * The confirmation screen after quick registration: its button enters the default server (the
- * device's or the recommended one, else the first listed), unless that server is under maintenance.
+ * The confirmation screen after quick registration: its button enters the default server of the
+ * server data (the device's, else the recommended one, else the first listed), unless that server is
+ * under maintenance.
  */
 import type { Button } from "../engine/ui/button";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
@@ -39,8 +40,7 @@ export class GameSelectServerLayer extends ZyLayer {
   private onConfirm(): void {
     if (this.entering) return;
     const manager = MainManager.Singleton;
-    manager.getServerDatas(({ def_server, config_servers }) => {
-      const server = def_server ?? config_servers[0];
+    manager.getServerDatas(({ def_server: server }) => {
       if (!server || Number(server.server_status) === 1) {
         ZyDirector.Singleton.tips(MAINTENANCE_TEXT);
         return;
