@@ -185,4 +185,15 @@ describe("item icon", () => {
     node.setItemObject(new ItemObject(1, 3, 30001));
     expect([node.zi?.isPlaying, node.cheng?.isPlaying, node.cheng_img?.visible]).toEqual([false, true, true]);
   });
+
+  it("a cell's glow stops while the cell is hidden and comes back when it shows again", () => {
+    const fx = startCommon();
+    const { cell, script, parts } = scriptCell(fx);
+    script.setItemObject(new ItemObject(1, 3, 30001));
+    script.runInitAni();
+    cell.visible = false;
+    expect(parts.cheng?.isPlaying).toBe(false);
+    cell.visible = true;
+    expect([parts.cheng?.isPlaying, parts.zi?.isPlaying]).toEqual([true, false]);
+  });
 });

@@ -71,6 +71,11 @@ export class ItemNodeScript extends Component {
     });
   }
 
+  /** A cell shown again (its dialog uncovered, its list scrolled back) resumes its glow. */
+  protected override onEnable(): void {
+    if (this.parts && this.initAni) runQualityAni(this.parts, this.item);
+  }
+
   protected override onDisable(): void {
     if (this.parts) stopItemAnis(this.parts);
   }
