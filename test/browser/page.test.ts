@@ -1,8 +1,10 @@
 /**
  * The built page in headless Chromium: it draws the sample screen, real mouse and touch taps reach its
  * button, typing reaches its text input through the real input box, and the placeholder sounds decode.
+ * With a panel added to the sample layout, images that are not there draw as neutral frames and the
+ * mouse wheel scrolls the panel.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -17,6 +19,35 @@ if (!chromiumPath) console.warn(`browser tests skipped: ${NO_CHROMIUM}`);
 const OUTPUT = join(REPO_ROOT, "test-output");
 /** A phone-sized portrait page. */
 const VIEWPORT = { width: 405, height: 720 };
+
+/** An image path that no atlas holds and no screen loads. */
+const MISSING = "res/zy/not-there.png";
+const SAMPLE_LAYOUT = "res/json/sample/Sample.json";
+/** Design size of the sample layout: the phone-sized page shows it at 720 / 1920. */
+const PAGE_SCALE = VIEWPORT.height / 1920;
+/** The panel's content: six 300 × 120 copies of the missing image, 160 apart, so 920 high in a 400-high panel. */
+const ROWS = 6;
+const ROW_STEP = 160;
+const ROW_HEIGHT = 120;
+const PANEL_HEIGHT = 400;
+/** The farthest the panel scrolls: its last image's bottom at the panel's bottom. */
+const MAX_SCROLL = (ROWS - 1) * ROW_STEP + ROW_HEIGHT - PANEL_HEIGHT;
+
+/** The sample layout with a scrolled panel below the dialog, filled with copies of the missing image. */
+function layoutWithPanel(): unknown {
+  const layout = JSON.parse(readFileSync(join(REPO_ROOT, SAMPLE_LAYOUT), "utf8")) as { children: unknown[] };
+  layout.children.push({
+    type: "Panel",
+    name: "scrollPanel",
+    props: { width: 900, height: PANEL_HEIGHT, centerX: 0, top: 1260 },
+    children: Array.from({ length: ROWS }, (_, i) => ({
+      type: "Image",
+      name: `missing${i}`,
+      props: { skin: MISSING, x: 0, y: i * ROW_STEP, width: 300, height: ROW_HEIGHT },
+    })),
+  });
+  return layout;
+}
 
 /** The pixel at page point (x, y) of a screenshot taken at device scale 1. */
 function pixel(shot: RgbaImage, x: number, y: number): [number, number, number] {
@@ -38,9 +69,10 @@ describe.skipIf(!chromiumPath)("the page in headless Chromium", () => {
     await rig?.close();
   });
 
-  /** Opens the sample screen in a fresh context (fresh storage), with touch when asked. */
-  async function open(hasTouch = false): Promise<void> {
+  /** Opens the sample screen in a fresh context (fresh storage), with touch when asked, from `layout` when given. */
+  async function open(hasTouch = false, layout?: unknown): Promise<void> {
     context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch });
+    if (layout !== undefined) await context.route((url) => url.pathname.endsWith(`/${SAMPLE_LAYOUT}`), (route) => route.fulfill({ json: layout }));
     page = await context.newPage();
     pageErrors = [];
     page.on("pageerror", (e) => pageErrors.push(e.message));
@@ -129,5 +161,84 @@ describe.skipIf(!chromiumPath)("the page in headless Chromium", () => {
       return out;
     })(${JSON.stringify(Object.keys(SOUNDS))})`)) as number[];
     expect(durations.every((d) => d > 0.1)).toBe(true);
+  });
+
+  describe("with a panel of images that are not there", () => {
+    const REPORT = `renderer: image not loaded, drawn as an empty frame: ${MISSING}`;
+    /** The grey level of `shot` at (fx, fy) of view `name`'s box; -1 where the pixel has a colour. */
+    async function greyOf(shot: RgbaImage, name: string, fx: number, fy: number): Promise<number> {
+      const box = (await viewRect(page, name))!;
+      const rgb = pixel(shot, box.x + box.width * fx, box.y + box.height * fy);
+      return Math.max(...rgb) - Math.min(...rgb) > 6 ? -1 : (rgb[0] + rgb[1] + rgb[2]) / 3;
+    }
+    /** The neutral frame draws a bright grey cross over a dim grey fill, on the black page. */
+    const isCross = (grey: number): boolean => grey > 80;
+    const isFill = (grey: number): boolean => grey > 16 && grey < 60;
+    const isBlack = (grey: number): boolean => grey >= 0 && grey < 8;
+
+    /** How far the panel is scrolled, in design pixels, read from where its first image is. */
+    async function scrolled(): Promise<number> {
+      const panel = (await viewRect(page, "scrollPanel"))!;
+      const first = (await viewRect(page, "missing0"))!;
+      return (panel.y - first.y) / PAGE_SCALE;
+    }
+
+    /** Turns the mouse wheel by `dy` page pixels over the middle of view `name`. */
+    async function wheelOver(name: string, dy: number): Promise<void> {
+      const box = (await viewRect(page, name))!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, dy);
+      await waitFrames(page, 2);
+    }
+
+    it("draws each as a neutral frame of its size, reports the image once, and the screen keeps working", async () => {
+      await open(false, layoutWithPanel());
+      const shot = await screenshot("missing-images");
+      for (const name of ["missing0", "missing1"]) {
+        expect(isCross(await greyOf(shot, name, 0.5, 0.5))).toBe(true);
+        expect(isFill(await greyOf(shot, name, 0.25, 0.5))).toBe(true);
+        // Nothing is drawn past the size the image would have had.
+        expect(isBlack(await greyOf(shot, name, 1.05, 0.5))).toBe(true);
+        expect(isBlack(await greyOf(shot, name, 0.25, 1.1))).toBe(true);
+      }
+      expect(await rendererReports(page)).toEqual([REPORT]);
+      const button = (await viewRect(page, "tapButton"))!;
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await waitForText(page, "status", "Tapped 1");
+      await waitFrames(page, 3);
+      expect(await rendererReports(page)).toEqual([REPORT]);
+    });
+
+    it("scrolls the panel under the mouse wheel, within its limits, and only there", async () => {
+      await open(false, layoutWithPanel());
+      expect(await scrolled()).toBeCloseTo(0);
+      await wheelOver("scrollPanel", 120);
+      expect(await scrolled()).toBeCloseTo(120);
+      // What is drawn follows: the second image's cross is now where the first image's fill was.
+      expect(isCross(await greyOf(await screenshot("panel-scrolled"), "missing1", 0.5, 0.5))).toBe(true);
+      // Over the dialog the wheel reaches no panel.
+      await wheelOver("title", 200);
+      expect(await scrolled()).toBeCloseTo(120);
+      // Far down stops with the last image at the panel's bottom edge.
+      await wheelOver("scrollPanel", 5000);
+      expect(await scrolled()).toBeCloseTo(MAX_SCROLL);
+      expect(await rendererReports(page)).toEqual([REPORT]);
+    });
+
+    it.each([
+      ["lines", 1, -3, MAX_SCROLL - 3 * 16],
+      ["pages", 2, -1, 0],
+    ])("counts a wheel turned in %s and keeps it from the page", async (_, deltaMode, deltaY, expected) => {
+      await open(false, layoutWithPanel());
+      await wheelOver("scrollPanel", 5000);
+      expect(await scrolled()).toBeCloseTo(MAX_SCROLL);
+      const panel = (await viewRect(page, "scrollPanel"))!;
+      // Page-side code is passed as text: these tests are compiled without the page's types.
+      const delivered = await page.evaluate(`document.querySelector("canvas").dispatchEvent(new WheelEvent("wheel", {
+        deltaY: ${deltaY}, deltaMode: ${deltaMode}, clientX: ${panel.x + panel.width / 2}, clientY: ${panel.y + panel.height / 2},
+        bubbles: true, cancelable: true }))`);
+      expect(delivered).toBe(false);
+      expect(await scrolled()).toBeCloseTo(expected);
+    });
   });
 });
