@@ -27,6 +27,7 @@ import { SelectServerView, type LoginScreen } from "./SelectServerView";
 import { TipsNotice } from "./TipsNotice";
 import { TipsView } from "./TipsView";
 import { answerGameLogin } from "./gameEntry";
+import type { LegalTextType } from "./legalTexts";
 import { MAINTENANCE_TEXT, NOT_TICKED_TEXT, isTicked, storeTick } from "./agreement";
 import { rememberAccount, rememberedName, rememberedPassword } from "./rememberedAccount";
 import { serverStatePicture } from "./serverPictures";
@@ -226,7 +227,7 @@ export class GameLoginLayer extends ZyLayer implements LoginScreen {
     this.gou!.visible = this.is_tick;
   }
 
-  private showLegal(type: 1 | 2 | 3): void {
+  private showLegal(type: LegalTextType): void {
     ZyDirector.Singleton.showDialog(new TipsView(type), true, true);
   }
 
