@@ -12,8 +12,8 @@ import { GainDialog } from "./GainDialog";
 import { safeResName } from "./resName";
 
 export const NEW_ROLE_SKIN = "res/json/gui/common/GameNewRoleLayer";
-/** The portraits' folder, released when the dialog goes. */
-export const LIHUI_FOLDER = "res/common/lihui/";
+/** The portraits' folder. */
+const LIHUI_FOLDER = "res/common/lihui/";
 export const NAME_COLOR = "#9dff34";
 
 /** The portrait picture of a role id ("" when the id cannot stand in a path). */
@@ -27,8 +27,8 @@ export class GameNewRoleLayer extends GainDialog {
   role_html!: HTMLText;
   lihui_img1!: Image;
   lihui_img2!: Image;
+  /** The portrait this dialog holds (loading or loaded), "" when it holds none. */
   private portrait = "";
-  private portraitState: "none" | "loading" | "loaded" = "none";
 
   constructor(readonly roleRow: StaticRoleInfo) {
     super();
@@ -47,25 +47,28 @@ export class GameNewRoleLayer extends GainDialog {
   }
 
   private loadPortrait(): void {
-    this.portrait = portraitPath(this.roleRow.id);
-    if (this.portrait === "") return;
-    this.portraitState = "loading";
+    const path = portraitPath(this.roleRow.id);
+    if (path === "") return;
+    this.portrait = path;
     // The dialog does not wait for its picture: a missing portrait leaves the frames empty.
-    ZyResManager.Singleton.load([this.portrait], this, (failed) => {
+    ZyResManager.Singleton.load([path], this, (failed) => {
       if (failed.length > 0) {
-        frameworkLog.error("GameNewRoleLayer: portrait not loaded:", this.portrait);
-        this.portraitState = "none";
-        ZyResManager.Singleton.remove([this.portrait]);
+        frameworkLog.error("GameNewRoleLayer: portrait not loaded:", path);
+        this.releasePortrait();
         return;
       }
-      this.portraitState = "loaded";
-      this.lihui_img1.skin = this.portrait;
-      this.lihui_img2.skin = this.portrait;
+      this.lihui_img1.skin = path;
+      this.lihui_img2.skin = path;
     });
   }
 
+  /** Gives back this dialog's own hold only: other screens may show portraits of the same folder. */
+  private releasePortrait(): void {
+    if (this.portrait !== "") ZyResManager.Singleton.remove([this.portrait]);
+    this.portrait = "";
+  }
+
   override onRemoveToStage(): void {
-    if (this.portraitState === "loading") ZyResManager.Singleton.remove([this.portrait]);
-    else if (this.portraitState === "loaded") this.removeResByKey(LIHUI_FOLDER);
+    this.releasePortrait();
   }
 }

@@ -106,6 +106,20 @@ describe("gain dialogs", () => {
     expect(fx.engine.loader.isLoaded(path)).toBe(false);
   });
 
+  it("new role: leaves the portraits other screens hold alone", () => {
+    const fx = start();
+    const other = portraitPath(101);
+    fx.files.set(other, { width: 64, height: 96 });
+    fx.files.set(portraitPath(102), { width: 64, height: 96 });
+    ZyResManager.Singleton.load([other], null, () => {});
+    GainHooks.showNewRole(role(102), () => {});
+    fx.advance(20);
+    ZyDirector.Singleton.closeDialogLast();
+    fx.advance(300);
+    expect([ZyResManager.Singleton.getCount(other), ZyResManager.Singleton.getCount(portraitPath(102))]).toEqual([1, 0]);
+    expect(fx.engine.loader.isLoaded(other)).toBe(true);
+  });
+
   it("new sword: its line, picture and burst, and only the attributes its row has", () => {
     const fx = start();
     GainHooks.showNewSword(sword(202), () => {});
