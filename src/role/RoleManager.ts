@@ -27,7 +27,7 @@ import { RoleObject } from "./RoleObject";
 import { ShareAttrData } from "./ShareAttrData";
 import { TEAM_SIZE, TeamObject } from "./TeamObject";
 import { activeTeam, teamIdsOfKind, userTeams } from "./teamLists";
-import type { TeamAttrResult } from "./teamAttr";
+import type { AccountPart, TeamAttrResult } from "./teamAttr";
 
 const holder = singletonOf(() => new RoleManager());
 
@@ -126,7 +126,8 @@ export class RoleManager extends Manager {
   /** The four teams with their powers, the positions opened by level, the active team and the roles to pick. */
   userTeamDatas(callback: (data: RoleMainObject) => void): void {
     const data = new RoleMainObject();
-    data.team_list = userTeams().map((ids) => this.teamOf(ids));
+    const account = engine().accountPart(UserObject.Singleton);
+    data.team_list = userTeams().map((ids) => this.teamOf(ids, account));
     data.local_data = this.positionData();
     data.def_team = Number(UserObject.Singleton.team_index);
     data.role_data = this.getUserRoleData();
@@ -238,11 +239,11 @@ export class RoleManager extends Manager {
     return roles;
   }
 
-  /** A team of five position ids with the power of its team sum. */
-  private teamOf(ids: readonly number[]): TeamObject {
+  /** A team of five position ids with the power of its team sum over the account part `account`. */
+  private teamOf(ids: readonly number[], account: AccountPart): TeamObject {
     const team = new TeamObject();
     ids.slice(0, TEAM_SIZE).forEach((id, k) => team.setPos(k + 1, this.ownedRoles([id])[0] ?? null));
-    team.power = engine().getZhandouli(engine().computeAttr(team.getRoles()).user_attr);
+    team.power = engine().getZhandouli(engine().computeAttr(team.getRoles(), UserObject.Singleton, account).user_attr);
     return team;
   }
 

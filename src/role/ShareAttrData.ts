@@ -32,7 +32,7 @@ import {
   getSwordEquipAttr,
   swordSoulAttr,
 } from "./swordAttr";
-import { AddAttrByRole, AddSkill, CheckLink, computeAttr, type TeamAttrResult } from "./teamAttr";
+import { AddAttrByRole, AddSkill, CheckLink, accountPart, computeAttr, type AccountPart, type TeamAttrResult } from "./teamAttr";
 
 const holder = singletonOf(() => new ShareAttrData());
 
@@ -93,10 +93,16 @@ export class ShareAttrData {
   /** Adds one role's attributes to `map`. */
   readonly getUserAttr = getUserAttr;
 
-  /** The team sum of `roles`; over no roles, the account's attributes. */
-  computeAttr(roles: readonly AttrRole[], user: AttrPlayer = UserObject.Singleton): TeamAttrResult {
-    return computeAttr(roles, user);
+  /**
+   * The team sum of `roles`; over no roles, the account's attributes. Several teams summed in one
+   * refresh can share one `accountPart` of the same player record.
+   */
+  computeAttr(roles: readonly AttrRole[], user: AttrPlayer = UserObject.Singleton, account: AccountPart = accountPart(user)): TeamAttrResult {
+    return computeAttr(roles, user, configWhole(GameConfigId.MAIN_ROLE), account);
   }
+
+  /** The part of a team sum that no role changes. */
+  readonly accountPart = accountPart;
 
   /** Adds one role to a team sum, unrounded. */
   readonly AddAttrByRole = AddAttrByRole;

@@ -5,7 +5,7 @@ import { STAR_SUM_ATTR_ID, newAttrMap } from "./AttributeMap";
 import { loadAttrTables, makePlayer, makeRole } from "./attrFixture";
 import type { AttrPlayer, AttrRole } from "./attrSources";
 import { getUserAttr } from "./roleAttr";
-import { AddSkill, CheckLink, computeAttr } from "./teamAttr";
+import { AddSkill, CheckLink, accountPart, computeAttr } from "./teamAttr";
 
 const ROLES: TableRow[] = [
   { id: 1001, attr: "101,100", role_equip: "", skill_ids: "1,2,3", link_sword: "2001", sword_skill: "70001", awake_type: 1 },
@@ -146,6 +146,31 @@ describe("computeAttr over roles", () => {
     const result = computeAttr(team({ 1001: { sword_id: 2001 } }), makePlayer());
     expect(Object.values(result.user_attr).every(Number.isFinite)).toBe(true);
     expect(h.host.console.errors.some((e) => String(e[0]).includes("not owned"))).toBe(true);
+  });
+});
+
+describe("one account part shared by several team sums", () => {
+  it("gives each team what a sum of its own gives, and no team changes what the next one starts from", () => {
+    load({ 243: "102,1000" });
+    SwordManager.Singleton.initUserSwordInfo([
+      { sword_id: 2001, star: 2, level: 1 },
+      { sword_id: 2002, star: 2 },
+    ]);
+    const roles = [
+      makeRole({ role_id: 1001, level: 10, star: 3, is_awake: 1, sword_id: 2001 }),
+      makeRole({ role_id: 1002, level: 20, star: 2, is_awake: 1 }),
+      makeRole({ role_id: 1003, level: 30, star: 5, sword_id: 2002 }),
+    ];
+    const player = makePlayer(ACCOUNT);
+    const teams = [roles, [roles[2]!], [], roles.slice(0, 2)];
+    const alone = teams.map((t) => computeAttr(t, player));
+    const account = accountPart(player);
+    const before = { ...account.map };
+    const shared = teams.map((t) => computeAttr(t, player, 1001, account));
+    expect(shared).toEqual(alone);
+    expect({ ...account.map }).toEqual(before);
+    shared[0]!.sword_awake_skill[1] = 1;
+    expect(computeAttr([], player, 1001, account).sword_awake_skill).toEqual(alone[2]!.sword_awake_skill);
   });
 });
 

@@ -137,7 +137,7 @@ export function AddSkill(skill: number, map: AttributeMap, applied: AttributeMap
 }
 
 /** What an owned sword's equipment map is made of: its counted star rows and its row. */
-interface SwordEquipSource {
+export interface SwordEquipSource {
   stars: readonly StaticSwordStarInfo[];
   row: StaticSwordInfo;
 }
@@ -189,8 +189,21 @@ function talentMultiplier(role: AttrRole, user: AttrPlayer): number {
   return 1 + skillUp * levels;
 }
 
-/** The team sum of `roles` (the account's attributes for none); the swords are the owned ones. */
-export function computeAttr(roles: readonly AttrRole[], user: AttrPlayer, mainRoleId: number | undefined = configWhole(GameConfigId.MAIN_ROLE)): TeamAttrResult {
+/**
+ * The part of a team sum that no role changes: the base, story, augury and every owned sword, with
+ * the equipment sources of those swords. A refresh that sums several teams builds it once.
+ */
+export interface AccountPart {
+  /** The sum so far; a team sum adds to a copy. */
+  readonly map: Readonly<AttributeMap>;
+  readonly panelIds: ReadonlySet<string>;
+  readonly swords: readonly AttrSword[];
+  readonly equipSources: ReadonlyMap<string, SwordEquipSource>;
+  readonly sword_awake_skill: Readonly<Record<string, number>>;
+}
+
+/** The account part of a team sum, from the player record and the owned swords as they are now. */
+export function accountPart(user: AttrPlayer): AccountPart {
   const map = newAttrMap();
   const panelIds = new Set(AttrExplainDao.Singleton.getAttrInfosByPanl().map((row) => String(row.type_id)));
   for (const id of panelIds) map[id] = 0;
@@ -214,8 +227,22 @@ export function computeAttr(roles: readonly AttrRole[], user: AttrPlayer, mainRo
     const source = addOwnedSword(sword, map, user, sword_awake_skill);
     if (source) equipSources.set(String(sword.sword_id), source);
   }
+  return { map, panelIds, swords, equipSources, sword_awake_skill };
+}
 
-  const equipMaps = heldEquipMaps(roles, equipSources);
+/**
+ * The team sum of `roles` (the account's attributes for none); the swords are the owned ones. An
+ * `account` part given must come from the same player record, built since the last change.
+ */
+export function computeAttr(
+  roles: readonly AttrRole[],
+  user: AttrPlayer,
+  mainRoleId: number | undefined = configWhole(GameConfigId.MAIN_ROLE),
+  account: AccountPart = accountPart(user),
+): TeamAttrResult {
+  const map = Object.assign(newAttrMap(), account.map);
+  const { panelIds, swords } = account;
+  const equipMaps = heldEquipMaps(roles, account.equipSources);
   for (const role of roles) AddAttrByRole(role, map, user, swords, equipMaps, mainRoleId);
 
   const sword_formation_skill: number[] = [];
@@ -257,7 +284,7 @@ export function computeAttr(roles: readonly AttrRole[], user: AttrPlayer, mainRo
     battle_info,
     tatlen_skill,
     battle_lv: levels / roles.length,
-    sword_awake_skill,
+    sword_awake_skill: { ...account.sword_awake_skill },
     sword_formation_skill,
   };
 }
