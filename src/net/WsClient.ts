@@ -124,7 +124,7 @@ export class WsClient {
       this.proto = codec;
       const socket = this.socket;
       if (!codec || socket?.readyState !== "open") {
-        this.noSocket(action);
+        this.closeLost();
         return;
       }
       const bytes = codec.encodeRequest({ action, data });
@@ -134,8 +134,7 @@ export class WsClient {
         socket.send(bytes);
       } catch (e) {
         frameworkLog.error("WsClient: send failed:", action, String(e));
-        this.messageCallback.delete(action);
-        this.noSocket(action);
+        this.closeLost();
       }
     });
   }
@@ -193,7 +192,7 @@ export class WsClient {
   private afterClose(): void {
     if (this.reConnectNow >= CLOSED_FOR_GOOD) return;
     if (this.reConnectNow > this.reConnectMax) {
-      this.giveUp();
+      this.closeLost();
       return;
     }
     this.reConnectNow++;
@@ -202,20 +201,17 @@ export class WsClient {
     this.tips ??= ZyDirector.Singleton.tips(text(Language.STR_10334), false);
   }
 
-  /** After the last attempt: nothing may stay blocked, so release the mask and offer a restart. */
-  private giveUp(): void {
-    this.closeWithNotice(text(Language.STR_10340));
-  }
-
-  /** The no-socket path: forget the request first, so the notice can be confirmed. */
-  private noSocket(action: string): void {
-    settle(action);
-    this.closeWithNotice(text(Language.STR_10340));
-  }
-
   private idleTick(): void {
     this.invit_time -= IDLE_STEP;
     if (this.invit_time > 0) return;
+    this.closeLost();
+  }
+
+  /**
+   * The connection is gone for good: after the last reconnection, on the idle close, and when a request
+   * or a connection finds no socket to use. Nothing may stay blocked, so the notice offers a restart.
+   */
+  private closeLost(): void {
     this.closeWithNotice(text(Language.STR_10340));
   }
 
