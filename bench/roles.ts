@@ -1,7 +1,7 @@
 /**
  * Attribute-engine figures over the sample tables with 200 owned roles and 100 owned swords: the
- * account-wide attributes, the full sum over every owned role, every role's power, and one team of
- * five recomputed after one change. Asserts nothing.
+ * account-wide attributes, the full sum over every owned role, every role's power, one team of five
+ * recomputed after one change, and the team editor's refresh. Asserts nothing.
  */
 import { UserObject } from "../src/player/UserObject";
 import { RoleManager } from "../src/role/RoleManager";
@@ -90,10 +90,16 @@ export function runRolesBench(): void {
     sink += engine.getZhandouli(engine.computeAttr(team).user_attr);
   });
 
+  UserObject.Singleton.team_ids = JSON.stringify([1, 6, 11, 16].map((first) => [first, first + 1, first + 2, first + 3, first + 4].map((id) => roles[id - 1]!.role_id)));
+  const editor = timeMedian(RUNS, () => {
+    RoleManager.Singleton.userTeamDatas((data) => (sink += data.team_list.length));
+  });
+
   printRow(`roles: account-wide attributes, ${SWORD_COUNT} swords`, `${account.toFixed(2)} ms`, "median");
   printRow(`roles: full sum of ${ROLE_COUNT} roles and ${SWORD_COUNT} swords`, `${full.toFixed(2)} ms`, "median");
   printRow(`roles: power of each of ${ROLE_COUNT} roles`, `${powers.toFixed(2)} ms`, "median, all roles");
   printRow("roles: one team of five recomputed after one level change", `${(recompute * 1000).toFixed(0)} µs`, `median of ${TEAM_RUNS}`);
+  printRow(`roles: team editor refresh, four teams and ${ROLE_COUNT} role powers`, `${editor.toFixed(2)} ms`, "median");
   if (sink === Number.MIN_SAFE_INTEGER) console.log(sink);
   resetAll();
 }
