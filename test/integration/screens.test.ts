@@ -3,8 +3,8 @@
  * download, login, enter game, loading and the main screen, as the player's taps drive them.
  */
 import { describe, expect, it, vi } from "vitest";
-import type { View } from "../../src/engine/view";
 import { ZyDirector } from "../../src/framework/ZyDirector";
+import type { ZyNode } from "../../src/framework/ZyNode";
 import { Language } from "../../src/data/Language";
 import { LanguageDao } from "../../src/data/LanguageDao";
 import { GameLoginLayer } from "../../src/login/GameLoginLayer";
@@ -30,8 +30,9 @@ function startAtFirstScreen(): Session {
 const running = () => ZyDirector.Singleton.getRunLayer();
 
 /** Waits for a layer of `type` to run, then for its layout. */
-async function reach<T extends View>(s: Session, type: abstract new (...args: never[]) => T, what: string): Promise<T> {
-  await s.until(() => running() instanceof type && (running() as unknown as { getIsInit(): boolean }).getIsInit(), what);
+async function reach<T extends ZyNode>(s: Session, type: abstract new (...args: never[]) => T, what: string): Promise<T> {
+  const isReached = (layer: unknown): layer is T => layer instanceof type && layer.getIsInit();
+  await s.until(() => isReached(running()), what);
   return running() as T;
 }
 
