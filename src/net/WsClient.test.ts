@@ -303,6 +303,31 @@ describe("reconnection", () => {
     expect(reconnectTips()).toHaveLength(0);
   });
 
+  it.each([
+    ["a first connection", false],
+    ["a reconnection", true],
+  ])("ends with the closed notice when the host cannot open a socket for %s", (_name, established) => {
+    if (established) session();
+    const refusing = () => {
+      throw new SyntaxError("invalid socket address");
+    };
+    net.engine.host.sockets = { connect: refusing };
+    if (established) {
+      net.sockets.last.drop();
+      net.advance(3000);
+    } else {
+      expect(() => WsClient.Singleton.init(7)).not.toThrow();
+    }
+    expect(net.notices.map((n) => n.text)).toEqual([CLOSED_TEXT]);
+    expect(maskCount()).toBe(0);
+    expect(reconnectTips()).toHaveLength(0);
+    expect(net.host.console.errors.flat().join(" ")).toContain("invalid socket address");
+    net.advance(10000);
+    expect(net.notices).toHaveLength(1);
+    net.notices[0]!.confirm();
+    expect(net.firstScreens()).toBe(1);
+  });
+
   it("does not reconnect when the socket is closed for good during the delay", () => {
     session().drop();
     WsClient.Singleton.closeSocket();

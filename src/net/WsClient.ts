@@ -91,7 +91,15 @@ export class WsClient {
     this.userId = userId;
     ZyDirector.Singleton.retainMask();
     const earlier = this.socket;
-    const socket = Engine.host.sockets.connect(Constant.WS_ADDRESS);
+    let socket: HostSocket;
+    try {
+      socket = Engine.host.sockets.connect(Constant.WS_ADDRESS);
+    } catch (e) {
+      // The host refuses the address itself (malformed, or no server chosen): no retry can open it.
+      frameworkLog.error("WsClient: cannot open a socket at", Constant.WS_ADDRESS, String(e));
+      this.closeLost();
+      return;
+    }
     this.socket = socket;
     this.reConnectNow++;
     if (earlier && earlier.readyState !== "closed") earlier.close();
@@ -196,9 +204,10 @@ export class WsClient {
       return;
     }
     this.reConnectNow++;
-    this.init(this.userId);
     this.is_link = true;
     this.tips ??= ZyDirector.Singleton.tips(text(Language.STR_10334), false);
+    // Last, since a connection the host refuses ends everything, the tip included.
+    this.init(this.userId);
   }
 
   private idleTick(): void {
