@@ -1,4 +1,4 @@
-/** Bad data met by the role and sword managers, logged once per distinct fault so refreshes do not flood the console. */
+/** Bad data met by the role and sword managers and the attribute engine, logged once per distinct fault so refreshes do not flood the console. */
 import { singletonOf } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 
