@@ -9,6 +9,8 @@ import { resetAll } from "../testing/headless";
 import { GameItemTipLayer, ItemTipType, itemSources } from "./GameItemTipLayer";
 import { ItemNode } from "./ItemNode";
 import { CommonHooks } from "./commonHooks";
+import { installCommonHooks } from "./installCommonHooks";
+import { ItemObject } from "../player/ItemObject";
 import { startCommon, stopCommon, t } from "./testing/commonFixture";
 
 afterEach(() => {
@@ -57,6 +59,17 @@ describe("item information dialog", () => {
     const gold = GameItemTipLayer.open(item(1, 10001));
     expect(gold.detail_lb.text).toBe("Coins\nfor things/nand more");
     expect([gold.source_list.visible, gold.STR_10330.visible]).toEqual([false, false]);
+  });
+
+  it("opens from a tapped item icon once start-up has installed it, with a backdrop that closes it", () => {
+    const fx = startCommon();
+    installCommonHooks();
+    const node = fx.screen.addChild(new ItemNode());
+    node.setItemObject(new ItemObject(1, 2, 20010));
+    fx.tap(node.click_btn);
+    const [dialog] = fx.dialogs();
+    expect(dialog?.page).toBeInstanceOf(GameItemTipLayer);
+    expect([(dialog!.page as GameItemTipLayer).item_name.text, dialog!.isCloseBtn]).toEqual(["Ore", true]);
   });
 
   it.each([

@@ -9,11 +9,10 @@ import { resetAll } from "../testing/headless";
 import { ItemNode } from "./ItemNode";
 import { ItemNodeScript } from "./ItemNodeScript";
 import type { ItemParts } from "./itemDraw";
-import { setItemTipOpener } from "./itemTip";
+import { CommonHooks } from "./commonHooks";
 import { startCommon, stopCommon } from "./testing/commonFixture";
 
 afterEach(() => {
-  setItemTipOpener();
   stopCommon();
   resetAll();
 });
@@ -117,7 +116,7 @@ describe("item icon", () => {
   it("opens the tip of its row on a tap unless it is not clickable, its touch is off or it has no row", () => {
     const fx = startCommon();
     const opened: StaticItemInfo[] = [];
-    setItemTipOpener((row) => opened.push(row));
+    CommonHooks.openItemTip = (row) => void opened.push(row);
     const node = fx.screen.addChild(new ItemNode());
     node.setItemObject(new ItemObject(1, 2, 20010));
     fx.tap(node.click_btn);

@@ -7,8 +7,8 @@ import type { View } from "../engine/view";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyNode } from "../framework/ZyNode";
 import type { ItemObject } from "../player/ItemObject";
+import { CommonHooks } from "./commonHooks";
 import { ITEM_NODE_SKIN, ItemMode, drawItem, runQualityAni, stopItemAnis, type ItemParts } from "./itemDraw";
-import { openItemTip } from "./itemTip";
 
 export class ItemNode extends ZyNode implements ItemParts {
   click_btn!: Button;
@@ -101,6 +101,6 @@ export class ItemNode extends ZyNode implements ItemParts {
 
   private onTap(): void {
     const row = this.item?.itemMeta;
-    if (row && this.tappable()) openItemTip(row);
+    if (row && this.tappable()) CommonHooks.openItemTip(row);
   }
 }

@@ -8,8 +8,8 @@ import type { View } from "../engine/view";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { frameworkLog } from "../framework/frameworkLog";
 import type { ItemObject } from "../player/ItemObject";
+import { CommonHooks } from "./commonHooks";
 import { ITEM_NODE_SKIN, ItemMode, drawItem, readParts, runQualityAni, stopItemAnis, type ItemParts } from "./itemDraw";
-import { openItemTip } from "./itemTip";
 
 export class ItemNodeScript extends Component {
   /** The script of `cell`, attached on first use and reused when the cell shows another item. */
@@ -104,6 +104,6 @@ export class ItemNodeScript extends Component {
 
   private onTap(): void {
     const row = this.item?.itemMeta;
-    if (row && this.tappable()) openItemTip(row);
+    if (row && this.tappable()) CommonHooks.openItemTip(row);
   }
 }

@@ -1,12 +1,16 @@
 /**
- * Calls the shared widgets make into the navigation, which is built later: the item tooltip's
- * "sources" rows jump to the screen that yields the item. Until the jump table installs itself each
- * hook logs and does the harmless thing.
+ * Calls the shared widgets make into code they cannot import: an item icon opens the information
+ * dialog, which itself shows item icons (start-up installs it), and the dialog's "sources" rows jump
+ * through the navigation, which is built later. Until installed each hook logs and does the harmless
+ * thing.
  */
 import { frameworkLog } from "../framework/frameworkLog";
+import type { StaticItemInfo } from "../data/tables/index";
 
-/** The navigation calls of the shared widgets. */
+/** The calls of the shared widgets that others install. */
 export interface CommonHookRecord {
+  /** Opens the information dialog of an item-table row. */
+  openItemTip(row: StaticItemInfo): void;
   /** Opens the screen or dialog of a jump id; `done` gets true when a screen was pushed. */
   jumpTo(id: number, done: (pushed: boolean) => void): void;
   /** Leaves only the main screen and the newest jumped-to screen on the layer stack. */
@@ -14,6 +18,7 @@ export interface CommonHookRecord {
 }
 
 const DEFAULTS: CommonHookRecord = {
+  openItemTip: (row) => frameworkLog.log("CommonHooks: no item dialog installed, item", row.item_id),
   jumpTo: (id, done) => {
     frameworkLog.log("CommonHooks: no jump table installed, jump", id);
     done(false);
@@ -22,7 +27,7 @@ const DEFAULTS: CommonHookRecord = {
 };
 
 /**
- * The installed navigation calls. They are wiring, not player state, so the singleton reset of a
+ * The installed calls. They are wiring, not player state, so the singleton reset of a
  * logout leaves them in place; tests restore them with `resetCommonHooks`.
  */
 export const CommonHooks: CommonHookRecord = { ...DEFAULTS };

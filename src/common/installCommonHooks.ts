@@ -11,7 +11,7 @@ import { GameItemTipLayer } from "./GameItemTipLayer";
 import { GameNewRoleLayer } from "./GameNewRoleLayer";
 import { GameNewSwordLayer } from "./GameNewSwordLayer";
 import { GameRoleUpgradeLayer } from "./GameRoleUpgradeLayer";
-import { setItemTipOpener } from "./itemTip";
+import { CommonHooks } from "./commonHooks";
 
 /** A gain dialog: no backdrop close, animated; the queue goes on when it is gone, however it went. */
 function showGain(page: View, onClosed: () => void): void {
@@ -24,5 +24,5 @@ export function installCommonHooks(): void {
   GainHooks.showLevelUp = (data, onClosed) => showGain(new GameRoleUpgradeLayer(data), onClosed);
   GainHooks.showNewSword = (row, onClosed) => showGain(new GameNewSwordLayer(row), onClosed);
   GainHooks.showNewRole = (row, onClosed) => showGain(new GameNewRoleLayer(row), onClosed);
-  setItemTipOpener((row) => void GameItemTipLayer.open(row));
+  CommonHooks.openItemTip = (row) => void GameItemTipLayer.open(row);
 }
