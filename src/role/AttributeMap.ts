@@ -32,10 +32,3 @@ export function attrValue(map: Readonly<Record<string, unknown>>, id: string | n
 export function addAttr(map: AttributeMap, id: string | number, amount: number): void {
   map[id] = attrValue(map, id) + amount;
 }
-
-/** A new map with every key of `map`, each value rounded down. */
-export function floorAttrMap(map: Readonly<AttributeMap>): AttributeMap {
-  const out = newAttrMap();
-  for (const id of Object.keys(map)) out[id] = Math.floor(attrValue(map, id));
-  return out;
-}

@@ -11,16 +11,16 @@ import { parsedValue } from "./managerReplies";
 import { TEAM_SIZE } from "./TeamObject";
 
 /** The number of teams of the player. */
-export const TEAM_COUNT = 4;
+const TEAM_COUNT = 4;
 
 /** The role id at a position, 0 when the position is empty. */
-export function positionId(value: unknown): number {
+function positionId(value: unknown): number {
   const id = typeof value === "number" || typeof value === "string" ? Number(value) : NaN;
   return Number.isFinite(id) && id > 0 ? id : 0;
 }
 
 /** The five position ids of one team list (missing positions are empty). */
-export function teamPositions(list: unknown): number[] {
+function teamPositions(list: unknown): number[] {
   const ids: readonly unknown[] = Array.isArray(list) ? list : [];
   return Array.from({ length: TEAM_SIZE }, (_, k) => positionId(ids[k]));
 }

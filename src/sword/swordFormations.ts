@@ -36,7 +36,7 @@ export interface SwordArrayData {
 export type OwnedSword = (swordId: number) => SwordObject | null;
 
 /** The switched-on formation ids ("" and malformed text read as none). */
-export function openFormationIds(): number[] {
+function openFormationIds(): number[] {
   const ids: number[] = [];
   for (const value of playerJson(UserObject.Singleton.sword_array, "list", "sword_array")) {
     const id = numberOf(value);
