@@ -4,6 +4,7 @@ import { BuildManager } from "../main/BuildManager";
 import { GUtil } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
 import { PlayerHooks, resetPlayerHooks } from "../player/playerHooks";
+import { ResManager } from "../player/ResManager";
 import { resetRosterHooks } from "../player/rosterHooks";
 import { UserObject } from "../player/UserObject";
 import type { SignedData } from "../player/signature";
@@ -208,6 +209,14 @@ describe("actions that apply their reply", () => {
     expect([user.user_task, user.other_map]).toEqual([{ 3: 1 }, {}]);
     expect(GUtil.Singleton.getNewTime()).toBe(1000);
     expect(got).toMatchObject({ token: "tok-1" });
+  });
+
+  it("refreshes the top bars once per login, with the record already filled", () => {
+    const golds: number[] = [];
+    ResManager.Singleton.setRefreshCall({}, () => golds.push(ResManager.Singleton.getUserData().gold));
+    answer("/main/login", login);
+    net().MainLogin(42, noop);
+    expect(golds).toEqual([50]);
   });
 
   it("reads absent remains, tasks and maps as empty", () => {

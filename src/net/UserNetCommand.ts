@@ -12,7 +12,6 @@ import { BuildObject } from "../main/BuildObject";
 import { GUtil } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
-import { ResManager } from "../player/ResManager";
 import { RosterHooks } from "../player/rosterHooks";
 import { UserObject, type ServerRecord, type UserItemEntry } from "../player/UserObject";
 import type { SignedData } from "../player/signature";
@@ -284,7 +283,7 @@ function jsonText(value: unknown): string {
   return value === undefined || value === null ? "" : (GUtil.Singleton.JSONToStr(value) ?? "");
 }
 
-/** Applies the "/main/login" data: token, player record, currency snapshot and server clock. */
+/** Applies the "/main/login" data: token, player record (and with it the currency snapshot), server clock. */
 function takeLogin(data: ServerRecord): void {
   HttpOrWsUtil.Singleton.token = typeof data.token === "string" ? data.token : "";
   const info: ServerRecord = isObject(data.user_main_info) ? data.user_main_info : {};
@@ -293,8 +292,8 @@ function takeLogin(data: ServerRecord): void {
   info.user_remains = remains.user_remains ?? "";
   info.user_task = recordOf(info.user_task);
   info.other_map = recordOf(info.other_map);
+  // Filling the record refreshes the top bars too.
   UserObject.Singleton.initData(info);
-  ResManager.Singleton.refresh();
   const serverTime = Number(data.system_time);
   if (Number.isFinite(serverTime)) GUtil.Singleton.setServerTime(serverTime);
   else frameworkLog.error("UserNetCommand.MainLogin: no server time in the reply");
