@@ -16,13 +16,13 @@ export interface ChangeTip {
 }
 
 /** Time between two entries of a run. */
-export const CHANGE_TIP_STEP_MS = 200;
+const CHANGE_TIP_STEP_MS = 200;
 /** How long a text rises and fades. */
-export const CHANGE_TIP_RISE_MS = 1300;
+const CHANGE_TIP_RISE_MS = 1300;
 const LABEL_COUNT = 8;
 
 /** The colour of an entry's type. */
-export function changeTipColor(type: number): string {
+function changeTipColor(type: number): string {
   if (type === 1) return "#56a32c";
   if (type === 2) return "#d6231f";
   if (type === 3) return "#f4bd10";

@@ -102,11 +102,6 @@ export class GameItemTipLayer extends ZyLayer {
     this.setConfigure({ loadUrls: [], skinName: ITEM_TIP_SKIN });
   }
 
-  /** The places to get the item, as listed. */
-  getSources(): readonly ItemSource[] {
-    return this.sources;
-  }
-
   override onInit(): void {
     UiManager.Singleton.initLabelLanguage(this);
     const row = this.row as unknown as LooseRow;

@@ -44,7 +44,7 @@ export class GameRoleUpgradeLayer extends GainDialog {
     // The main role bears the player's chosen name, which must not be read as markup.
     const name = escapeHtml(String(user.name || role?.roleMeta?.name || ""));
     const level = role?.level ?? user.level;
-    this.level_html.innerHTML = `${name}${escapeHtml("已升级到")}<font color="${NAME_COLOR}" size="22">${level}</font>${escapeHtml("级")}`;
+    this.level_html.innerHTML = `${name}已升级到<font color="${NAME_COLOR}" size="22">${level}</font>级`;
     this.role_icon.skin = role?.roleMeta ? itemIconPath(role.roleMeta.icon, 8) : "";
     this.attr_list.renderHandler = (cell: GainCell, index: number) => {
       const gain: AttributeChangeRow | undefined = add_attr[index];

@@ -56,11 +56,6 @@ export class ItemNode extends ZyNode implements ItemParts {
     if (this._isInit) this.draw();
   }
 
-  /** The item shown, or null. */
-  getItemObject(): ItemObject | null {
-    return this.item;
-  }
-
   /** Turns the tap on or off, whatever the item. */
   setItemTouch(on: boolean): void {
     this.touchOn = on;

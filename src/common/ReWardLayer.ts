@@ -20,7 +20,6 @@ export const REWARD_BUTTON_NAME = "lingqu_jl";
 export class ReWardLayer extends ZyLayer {
   reward_list!: List;
   yes_btn!: Button;
-  private closed = false;
 
   /** Opens the popup as a dialog with the default settings (backdrop closes it, animated). */
   static show(items: readonly ItemObject[], onClose?: () => void): ReWardLayer {
@@ -52,8 +51,6 @@ export class ReWardLayer extends ZyLayer {
 
   /** However the popup goes, the callback runs once, on the next frame, when its dialog frame is gone too. */
   override onRemoveToStage(): void {
-    if (this.closed) return;
-    this.closed = true;
     const onClose = this.onClose;
     if (onClose) Engine.clock.callLater(null, () => onClose());
   }

@@ -36,11 +36,6 @@ export class TopResNode extends ZyNode {
     if (this._isInit) this.title_lb.text = text;
   }
 
-  /** The title shown or to be shown. */
-  getTitle(): string {
-    return this.title;
-  }
-
   override onInit(): void {
     this.title_lb.text = this.title;
     if (this.type === 2) this.gold_img.skin = TOKEN4_ICON;

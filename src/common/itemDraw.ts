@@ -49,17 +49,16 @@ export const ItemMode = {
   NEEDED: 4,
 } as const;
 
-export const ENOUGH_COLOR = "#56a32c";
-export const SHORT_COLOR = "#d6231f";
-export const NEED_SHORT_COLOR = "#ff3700";
-export const NEED_ENOUGH_COLOR = "#574540";
+const ENOUGH_COLOR = "#56a32c";
+const SHORT_COLOR = "#d6231f";
+const NEED_SHORT_COLOR = "#ff3700";
+const NEED_ENOUGH_COLOR = "#574540";
 
 /** The parts when `holder` carries the item layout's names, else null. */
 export function readParts(holder: object): ItemParts | null {
-  const parts = holder as Partial<ItemParts>;
-  const required = [parts.click_btn, parts.frame_img, parts.icon_img, parts.fragment_img, parts.right_botton_lb];
-  const labels = [parts.now_lb, parts.symbol_lb, parts.max_lb, parts.next3_lbl];
-  return [...required, ...labels].every((v) => v !== undefined && v !== null) ? (parts as ItemParts) : null;
+  const p = holder as Partial<ItemParts>;
+  const views = [p.click_btn, p.frame_img, p.icon_img, p.fragment_img, p.right_botton_lb, p.now_lb, p.symbol_lb, p.max_lb, p.next3_lbl];
+  return views.every((v) => v !== undefined && v !== null) ? (p as ItemParts) : null;
 }
 
 /**

@@ -1,10 +1,10 @@
 /** Where the item pictures live: frames by quality, icons by item type, fragment marks and stars. */
 import { safeResName } from "./resName";
 
-export const ITEM_BG = "res/common/item_bg/";
+const ITEM_BG = "res/common/item_bg/";
 export const PUBLIC = "res/common/public/";
 /** The "add" picture that stands for an item whose icon is "jia". */
-export const JIA_ICON = `${PUBLIC}jia.png`;
+const JIA_ICON = `${PUBLIC}jia.png`;
 export const STAR_LIT = `${PUBLIC}dd013.png`;
 export const STAR_UNLIT = `${PUBLIC}agent_icon_015.png`;
 
@@ -16,7 +16,7 @@ export interface ItemLook {
 }
 
 /** The icon folder of an item type: swords (3, 7), roles (4, 8), everything else. */
-export function iconFolder(type: unknown): string {
+function iconFolder(type: unknown): string {
   const t = Number(type);
   if (t === 3 || t === 7) return "sword";
   if (t === 4 || t === 8) return "role";
