@@ -47,6 +47,16 @@ describe("initRankData", () => {
     expect(cache.user_rank.map_rank).toBe(-1);
   });
 
+  it.each([
+    ["the player's own", 42, 1234],
+    ["another player's", 41, 0],
+  ])("restores a stored cache only when it is the player's (here %s), calling back either way", (_whose, owner, power) => {
+    ZyDbLocalStorage.Singleton.addData("db_rank", [{ rank_time: 500, user_rank: { user_id: owner, all_fight_number: 1234 } }]);
+    let called = false;
+    ranks().initRankData(() => (called = true));
+    expect([called, ranks().rankData.user_rank.all_fight_number, ranks().rankData.rank_time > 0]).toEqual([true, power, power > 0]);
+  });
+
   it("keeps the empty cache when nothing is stored", () => {
     let called = false;
     ranks().initRankData(() => (called = true));

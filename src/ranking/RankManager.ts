@@ -36,10 +36,14 @@ export class RankManager extends Manager {
   /** The cache. */
   readonly rankData = new DbRankObject();
 
-  /** Loads the stored cache, if any, then calls back. */
+  /**
+   * Loads the stored cache, if any, then calls back. An account switch keeps the stored key, so a cache
+   * that names another player as its owner is left unread: the next use fetches this player's boards.
+   */
   initRankData(callback: () => void): void {
     ZyDbLocalStorage.Singleton.getDataByFromNameWhere(Constant.LocalStorageKey.DB_RANK, [], (rows) => {
-      if (rows && rows.length > 0) this.rankData.initData(rows[0]);
+      const stored = rows?.[0];
+      if (isObject(stored) && !ofAnotherPlayer(stored)) this.rankData.initData(stored);
       callback();
     });
   }
@@ -83,6 +87,12 @@ export class RankManager extends Manager {
       frameworkLog.error("RankManager: the leaderboard cache could not be stored");
     }
   }
+}
+
+/** Whether a stored cache's own record names a player other than the one logged in. */
+function ofAnotherPlayer(stored: Record<string, unknown>): boolean {
+  const owner = isObject(stored.user_rank) ? Number(stored.user_rank.user_id) : 0;
+  return owner > 0 && !looseEq(owner, DbUserObject.Singleton.user_id);
 }
 
 /** The records of a reply list; anything else is an empty list. */
