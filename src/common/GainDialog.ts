@@ -28,12 +28,12 @@ export class GainDialog extends ZyLayer {
     ZyButtonManager.Singleton.setTouchUpCall(this.close_btn, this, this.onClose, NOVICE_CLOSE_BTN);
   }
 
-  /** Adds the light burst, 1.5 times its size, behind the gain at (540, 753). */
+  /** Adds the light burst, 1.5 times its size, at (540, 753) over the layout; it takes no touches. */
   protected addBurst(): CommonTxLayer {
     const tx = new CommonTxLayer();
     tx.scale(1.5, 1.5);
     tx.pos(540, 753);
-    this.addChildAt(tx, 1);
+    this.addChild(tx);
     return tx;
   }
 
