@@ -41,7 +41,8 @@ import {
   type SwordImproveData,
   type SwordUpgradeData,
 } from "./swordImprovePreview";
-import { atMaxStar, columnText, hasSoul, isCapped, isPart, nextLevelRow, swordRowOf } from "./swordRules";
+import { atMaxStar, columnText, hasSoul, isCapped, isPart, nextLevelRow } from "./swordRules";
+import { swordRow } from "../role/attrSources";
 import {
   swordAwarkData,
   swordOutPreExchange,
@@ -115,7 +116,7 @@ export class SwordManager extends Manager {
 
   /** The owned swords of a type (0 = all) with their list fields, sorted; the owned list keeps its order. */
   userSwordDatas(type: number, callback: (list: SwordObject[]) => void): void {
-    const list = this.getUserSwordInfos().filter((s) => Number(type) === 0 || looseEq(swordRowOf(s)?.type, type));
+    const list = this.getUserSwordInfos().filter((s) => Number(type) === 0 || looseEq(swordRow(s)?.type, type));
     callback(swordSort(list.map(fillListFields)));
   }
 
@@ -280,7 +281,7 @@ export class SwordManager extends Manager {
       sword.is_awake = 1;
       sword.level = 1;
       // The reply's cost when it names one, else the awakening cost of the sword's row.
-      OperaUserData.Singleton.redRewards("cost" in data ? costText(data) : columnText(swordRowOf(sword)?.awake_cost));
+      OperaUserData.Singleton.redRewards("cost" in data ? costText(data) : columnText(swordRow(sword)?.awake_cost));
       takeRes(data);
       this.succeed(callback, false);
     });
@@ -309,7 +310,7 @@ export class SwordManager extends Manager {
       OperaUserData.Singleton.redRewards(costText(data));
       takeSwordInfo(sword, data);
       takeRes(data);
-      const row = SwordDao.Singleton.GetStaticSwordSoulInfoByLevelAndId(swordRowOf(sword)?.unawake ?? 0, sword.level);
+      const row = SwordDao.Singleton.GetStaticSwordSoulInfoByLevelAndId(swordRow(sword)?.unawake ?? 0, sword.level);
       callback(getTipData(addAttrText(newAttrMap(), row?.soul_attr, "int"), newAttrMap()));
       this.notification();
     });

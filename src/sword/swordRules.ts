@@ -10,7 +10,7 @@ import { GameConfigId } from "../data/GameConfigId";
 import { ItemDao } from "../data/finders/ItemDao";
 import { SwordDao } from "../data/finders/SwordDao";
 import { parseDecimal, parseEntries, parseList, parseWhole } from "../data/parse";
-import type { StaticSwordInfo, StaticSwordStarInfo } from "../data/tables/swords";
+import type { StaticSwordStarInfo } from "../data/tables/swords";
 import { looseEq } from "../framework/looseEq";
 import { configText } from "../role/attrText";
 import { logOnce } from "../role/managerLog";
@@ -27,14 +27,9 @@ function dao(): SwordDao {
   return SwordDao.Singleton;
 }
 
-/** The sword's table row, or null (logged once, as the attribute sums log it) when it has none. */
-export function swordRowOf(sword: SwordObject): StaticSwordInfo | null {
-  return swordRow(sword);
-}
-
 /** The highest star of a sword: configuration 252 by its row's rank; 0 when none matches. */
 export function maxStar(sword: SwordObject): number {
-  const row = swordRowOf(sword);
+  const row = swordRow(sword);
   return row ? highestStar(row) : 0;
 }
 
@@ -55,7 +50,7 @@ export function atMaxStar(sword: SwordObject): boolean {
 
 /** The cap of part `part`: the largest `buff_time` of its star rows at the sword's star; null when it has none. */
 export function partCap(sword: SwordObject, part: number): number | null {
-  const row = swordRowOf(sword);
+  const row = swordRow(sword);
   if (!row) return null;
   let cap: number | null = null;
   for (const star of dao().swordStarList ?? []) {
@@ -73,7 +68,7 @@ export function isCapped(sword: SwordObject, part: number): boolean {
 
 /** The star row of the sword's next star block for `part` at `level`, or null. */
 export function nextStarRow(sword: SwordObject, part: number, level: number): StaticSwordStarInfo | null {
-  const row = swordRowOf(sword);
+  const row = swordRow(sword);
   return row ? dao().GetStaticSwordStarInfoByStar(row.star_up_attr, Number(sword.star) + 1, level, part) : null;
 }
 
@@ -89,14 +84,14 @@ export function starUpRow(sword: SwordObject): StaticSwordStarInfo | null {
 
 /** The soul's experience that completes the next level; null at the highest level (or without a soul). */
 export function soulThreshold(sword: SwordObject): number | null {
-  const row = swordRowOf(sword);
+  const row = swordRow(sword);
   const next = row ? dao().GetStaticSwordSoulInfoByLevelAndId(row.unawake, Number(sword.level) + 1) : null;
   return next ? Number(next.soul_exp) || 0 : null;
 }
 
 /** Whether the sword has a soul. */
 export function hasSoul(sword: SwordObject): boolean {
-  return Number(swordRowOf(sword)?.unawake) > 0;
+  return Number(swordRow(sword)?.unawake) > 0;
 }
 
 /** The soul experience of one fragment of `itemId` (configuration 253 by its quality); null when none is configured. */

@@ -15,7 +15,8 @@ import { showTip } from "../role/managerReplies";
 import { getSkillData } from "../role/skillText";
 import { swordSoulAttr } from "../role/swordAttr";
 import type { SwordObject } from "./SwordObject";
-import { FRAGMENT_TYPE, atMaxStar, columnText, fragmentExp, maxStar, soulThreshold, swordRowOf } from "./swordRules";
+import { FRAGMENT_TYPE, atMaxStar, columnText, fragmentExp, maxStar, soulThreshold } from "./swordRules";
+import { swordRow } from "../role/attrSources";
 
 /** The awakening preview. */
 export interface SwordAwarkData {
@@ -82,14 +83,14 @@ function soulRows(sword: SwordObject): string {
   sword.user_attr = [];
   if (!(Number(sword.level) > 0)) return "";
   const map = newAttrMap();
-  const skill = swordSoulAttr(swordRowOf(sword)?.unawake ?? 0, sword.level, map);
+  const skill = swordSoulAttr(swordRow(sword)?.unawake ?? 0, sword.level, map);
   sword.user_attr = getAttrDatas(map);
   return skillText(skill);
 }
 
 /** The awakening preview, for a sword with a soul. */
 export function swordAwarkData(sword: SwordObject): SwordAwarkData {
-  const row = swordRowOf(sword);
+  const row = swordRow(sword);
   sword.max_star = maxStar(sword);
   sword.user_attr = [];
   if (Number(sword.is_awake) !== 1) {

@@ -6,7 +6,8 @@ import { UserObject } from "../player/UserObject";
 import { getAttrDatas } from "../role/attrDisplay";
 import { GetUserSwordAddWuWei, TeamSwordAttr, getPerkDatas } from "../role/swordAttr";
 import type { SwordObject } from "./SwordObject";
-import { atMaxStar, hasSoul, maxStar, swordRowOf } from "./swordRules";
+import { atMaxStar, hasSoul, maxStar } from "./swordRules";
+import { swordRow } from "../role/attrSources";
 
 /** Fills what a sword place of the list shows: its attribute rows, highest star and toolbar. */
 export function fillListFields(sword: SwordObject): SwordObject {
@@ -26,7 +27,7 @@ export function fillDetailFields(sword: SwordObject): SwordObject {
 }
 
 function rankOf(sword: SwordObject): number {
-  return Number(swordRowOf(sword)?.rank) || 0;
+  return Number(swordRow(sword)?.rank) || 0;
 }
 
 /** Sorts `list` in place: rank, then star, then soul level, each highest first, then `id` lowest first. */
