@@ -4,8 +4,8 @@
  * back or make them fail, and read the requests it saw.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import { loadSampleTables, type Tables } from "./data/sample";
+import { closeServer, listen } from "./jsonHttp";
 
 /** The path of `OSS_ADDRESS` on the host. */
 const BASE_PATH = "/dbbase";
@@ -105,14 +105,10 @@ export async function startFileHost(options: FileHostOptions = {}): Promise<File
   };
 
   const server = createServer(handle);
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const address = await listen(server, { port: options.port });
 
   return {
-    url: `http://127.0.0.1:${port}${BASE_PATH}`,
+    url: `http://${address}${BASE_PATH}`,
     requests,
     setTable,
     setVersion(v) {
@@ -125,10 +121,7 @@ export async function startFileHost(options: FileHostOptions = {}): Promise<File
       failing.set(fileName, status);
     },
     close() {
-      return new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      return closeServer(server);
     },
   };
 }
