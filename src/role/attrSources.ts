@@ -4,6 +4,7 @@
  */
 import { RoleDao } from "../data/finders/RoleDao";
 import { SwordDao } from "../data/finders/SwordDao";
+import { parseDecimal } from "../data/parse";
 import type { StaticRoleInfo } from "../data/tables/roles";
 import type { StaticSwordInfo } from "../data/tables/swords";
 import { reportOnce } from "./attrLog";
@@ -99,8 +100,7 @@ export function playerJson(text: unknown, kind: "object" | "list", field: string
   return empty;
 }
 
-/** A number, or a text holding one, as a number; undefined otherwise. */
+/** A finite number, or a text holding a decimal number, as a number; undefined otherwise. */
 export function numberOf(value: unknown): number | undefined {
-  const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
-  return Number.isNaN(n) ? undefined : n;
+  return typeof value === "number" || typeof value === "string" ? parseDecimal(value) : undefined;
 }

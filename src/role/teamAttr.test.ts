@@ -75,6 +75,7 @@ describe("computeAttr over no roles (the account)", () => {
     ["'' everywhere", { story_attr: "", user_astrolory: "", sword_array: "", user_talent: "" }],
     ["malformed JSON", { story_attr: "{", user_astrolory: "[]", sword_array: '{"1":1}', user_talent: "x" }],
     ["an augury level without a row and a formation id 0", { user_astrolory: '{"1":0,"9":3}', sword_array: "[0]" }],
+    ["story values that are no decimal number", { story_attr: '{"102":"Infinity","101":"0x10"}' }],
   ])("reads %s as nothing, without exceptions", (_name, texts) => {
     load({ 243: "102,100" });
     expect(computeAttr([], makePlayer(texts)).user_attr[102]).toBe(100);
