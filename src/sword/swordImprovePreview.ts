@@ -92,7 +92,8 @@ export function swordUpgradeData(sword: SwordObject): SwordUpgradeData {
   for (let pos = 1; pos <= SWORD_PARTS; pos++) {
     const cap = partCap(sword, pos);
     if (cap === null) continue;
-    part_datas.push({ state: isCapped(sword, pos) ? 0 : 1, pos, progress: cap, u_progress: sword.getPartLevel(pos) });
+    const level = sword.getPartLevel(pos);
+    part_datas.push({ state: level >= cap ? 0 : 1, pos, progress: cap, u_progress: level });
   }
   return {
     sword_data: sword,
