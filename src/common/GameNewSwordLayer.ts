@@ -19,13 +19,15 @@ export const SWORD_ATTR_CAPTIONS: readonly Language[] = [
   Language.STR_10163,
 ];
 
-/** The values of an attribute list ("id,value" entries joined by "@"), in order; entries without a value are left out. */
+/**
+ * The values of an attribute list ("id,value" entries joined by "@"), by position; an entry without a
+ * value gives "" so the later values keep their places, and trailing empty entries are dropped.
+ */
 export function speAttrValues(speAttr: unknown): string[] {
   if (typeof speAttr !== "string" || speAttr === "") return [];
-  return speAttr
-    .split("@")
-    .map((entry) => entry.split(",")[1]?.trim() ?? "")
-    .filter((value) => value !== "");
+  const values = speAttr.split("@").map((entry) => entry.split(",")[1]?.trim() ?? "");
+  while (values.length > 0 && values[values.length - 1] === "") values.pop();
+  return values;
 }
 
 export class GameNewSwordLayer extends GainDialog {
@@ -57,12 +59,12 @@ export class GameNewSwordLayer extends GainDialog {
     this.name_lb.text = name;
     const icon = safeResName(row.icon_max);
     this.sword_img.skin = icon === null ? "" : `res/common/item/sword1/${icon}.png`;
-    // Only the attributes the row has are shown; a short list leaves the other rows hidden.
+    // Only the attributes the row has are shown, each under the caption of its position.
     const values = speAttrValues(row.spe_attr);
     this.attrBoxes().forEach((box, i) => {
       const value = values[i];
       const caption = SWORD_ATTR_CAPTIONS[i];
-      box.visible = value !== undefined && caption !== undefined;
+      box.visible = value !== undefined && value !== "" && caption !== undefined;
       if (!box.visible || caption === undefined) return;
       (box.getChildByName(`attr_name${i}`) as Label).text = text(caption);
       (box.getChildByName(`attr_num${i}`) as Label).text = value ?? "";

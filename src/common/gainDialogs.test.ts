@@ -136,6 +136,14 @@ describe("gain dialogs", () => {
     expect(speAttrValues("501,10@502@")).toEqual(["10"]);
   });
 
+  it("new sword: an entry without a value hides its own row and leaves the later values under their captions", () => {
+    const fx = start();
+    GainHooks.showNewSword({ ...sword(201), spe_attr: "501,10@502@503,30" }, () => {});
+    const page = fx.dialogs()[0]!.page as GameNewSwordLayer;
+    const rows = page.attrBoxes().map((box, i) => (box.visible ? (box.getChildByName(`attr_num${i}`) as Label).text : null));
+    expect(rows).toEqual(["10", null, "30", null, null]);
+  });
+
   it.each([
     ["txt", true],
     ["-1", false],
