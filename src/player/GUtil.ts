@@ -5,6 +5,7 @@
  */
 import { Engine } from "../engine/engine";
 import { singletonOf } from "../engine/singletons";
+import { ZyUtil } from "../framework/ZyUtil";
 import { frameworkLog } from "../framework/frameworkLog";
 import { GameConfigDao } from "../data/GameConfigDao";
 import { GameConfigId } from "../data/GameConfigId";
@@ -201,13 +202,12 @@ export class GUtil {
 
   /** A whole number from `a` to `b`, both included, drawn uniformly (bounds in either order). */
   random(a: number, b: number): number {
-    const low = Math.min(a, b);
-    return low + Math.floor(Engine.host.random.next() * (Math.max(a, b) - low + 1));
+    return ZyUtil.Singleton.getRandom(a, b);
   }
 
   /** True when a draw from 1 to 100 is below `p`: p = 100 is true 99 times in 100. */
   getChance(p: number): boolean {
-    return this.random(1, 100) < p;
+    return ZyUtil.Singleton.getRandom(1, 100) < p;
   }
 
   /** Swaps two elements of `list` in place. */
