@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { buildLayout } from "../engine/layout/builder";
 import { Box } from "../engine/ui/box";
 import { resText } from "../framework/sceneFixture";
@@ -10,7 +10,7 @@ import { ItemNode } from "./ItemNode";
 import { ItemNodeScript } from "./ItemNodeScript";
 import type { ItemParts } from "./itemDraw";
 import { CommonHooks } from "./commonHooks";
-import { startCommon, stopCommon } from "./testing/commonFixture";
+import { holdLayout, startCommon, stopCommon } from "./testing/commonFixture";
 
 afterEach(() => {
   stopCommon();
@@ -50,20 +50,6 @@ const CASES: Array<[string, [number, number, number, number?], number, Record<st
   ["no table row: an empty frame", [3, 2, 99999], 1, { frame: `${BG}icon_texture_1.png`, icon: "", fragment: "", shown: { right_botton_lb: "3" } }],
   ["the display placeholder", [0, 999, 0], 1, { frame: `${BG}icon_texture_1.png`, icon: "", fragment: "", shown: { right_botton_lb: "0" } }],
 ];
-
-/** Holds back the item layout's file until the returned function delivers it, as a slow host would. */
-function holdItemLayout(fx: ReturnType<typeof startCommon>): () => void {
-  const source = fx.engine.loader.source;
-  const fetch = source.fetch.bind(source);
-  const held: Array<() => void> = [];
-  vi.spyOn(source, "fetch").mockImplementation((url, kind, done) => {
-    if (url.endsWith("ItemNode.json")) held.push(() => fetch(url, kind, done));
-    else fetch(url, kind, done);
-  });
-  return () => {
-    for (const deliver of held.splice(0)) deliver();
-  };
-}
 
 /** A list-like cell with an item script, and the parts it drew on. */
 function scriptCell(fx: ReturnType<typeof startCommon>): { cell: View; script: ItemNodeScript; parts: ItemParts } {
@@ -175,7 +161,7 @@ describe("item icon", () => {
 
   it("keeps the glow asked for before its layout arrived, and moves it with the item shown", () => {
     const fx = startCommon();
-    const deliver = holdItemLayout(fx);
+    const deliver = holdLayout(fx, "ItemNode");
     const node = fx.screen.addChild(new ItemNode());
     node.setItemObject(new ItemObject(1, 2, 20010));
     node.runInitAni();

@@ -3,7 +3,7 @@ import { resetAll } from "../testing/headless";
 import { ResManager } from "../player/ResManager";
 import { UserObject } from "../player/UserObject";
 import { TOKEN4_ICON, TopResNode } from "./TopResNode";
-import { startCommon, stopCommon } from "./testing/commonFixture";
+import { holdLayout, startCommon, stopCommon } from "./testing/commonFixture";
 
 afterEach(() => {
   stopCommon();
@@ -46,5 +46,15 @@ describe("resource bar", () => {
     bar.removeSelf();
     setPurse(500, 600, 0);
     expect([bar.gold_lb.text, bar.diamond_lb.text]).toEqual(["5", "6"]);
+  });
+
+  it("shows a title set before its layout arrived", () => {
+    const fx = startCommon();
+    const deliver = holdLayout(fx, "TopResNode");
+    const bar = fx.screen.addChild(new TopResNode());
+    bar.setTilte("Early");
+    expect(bar.getIsInit()).toBe(false);
+    deliver();
+    expect(bar.title_lb.text).toBe("Early");
   });
 });

@@ -2,6 +2,7 @@
  * A headless client for the shared widgets: the repository's layouts, the root scene with a running
  * screen to open dialogs over, a few item, role, sword and skill rows, and the texts the widgets read.
  */
+import { vi } from "vitest";
 import "../../engine/ui";
 import { Zy } from "../../framework/Zy";
 import { ZyDbManager } from "../../framework/ZyDbManager";
@@ -91,6 +92,20 @@ export function startCommon(tables: Readonly<Record<string, TableRow[]>> = TABLE
   screen.setConfigure({ loadUrls: [], skinName: "" });
   ZyDirector.Singleton.runLayer(screen);
   return { ...h, scene, screen, dialogs: () => scene.getDialogs() };
+}
+
+/** Holds back the layout file `name` (e.g. "ItemNode") until the returned function delivers it, as a slow host would. */
+export function holdLayout(fx: Headless, name: string): () => void {
+  const source = fx.engine.loader.source;
+  const fetch = source.fetch.bind(source);
+  const held: Array<() => void> = [];
+  vi.spyOn(source, "fetch").mockImplementation((url, kind, done) => {
+    if (url.endsWith(`/${name}.json`)) held.push(() => fetch(url, kind, done));
+    else fetch(url, kind, done);
+  });
+  return () => {
+    for (const deliver of held.splice(0)) deliver();
+  };
 }
 
 /** Resets what `startCommon` set up. */
