@@ -4,7 +4,7 @@ import { Singletons } from "../engine/singletons";
 import { resetAll } from "../testing/headless";
 import { GameChangeTipsLayer, type ChangeTip } from "./GameChangeTipsLayer";
 import { UiManager } from "./UiManager";
-import { startCommon, stopCommon } from "./testing/commonFixture";
+import { holdLayout, startCommon, stopCommon } from "./testing/commonFixture";
 
 afterEach(() => {
   stopCommon();
@@ -78,6 +78,19 @@ describe("floating change texts", () => {
     fx.advance(1600);
     expect(labels(layer).map((l) => l.text)).toEqual(["9", "2", "3", "4", "5", "6", "7", "8"]);
     expect(layer.lb_1.visible).toBe(true);
+  });
+
+  it("keeps texts queued before its layout arrived and shows them once it is there", () => {
+    const fx = startCommon();
+    const deliver = holdLayout(fx, "GameChangeTipsLayer");
+    let done = 0;
+    UiManager.Singleton.showChangeLaya(tips("early", "late"), () => done++);
+    fx.advance(400);
+    deliver();
+    const layer = UiManager.Singleton.initGameChangeTipsLayer()!;
+    expect(showing(layer)).toEqual({ 1: "early #56a32c" });
+    fx.advance(400);
+    expect([layer.lb_2.text, done]).toEqual(["late", 1]);
   });
 
   it("runs the callback at once when there is no scene to show texts on", () => {
