@@ -10,7 +10,7 @@ import { GameCommonTipLayer } from "./GameCommonTipLayer";
 import { ItemNodeScript } from "./ItemNodeScript";
 import { ReWardLayer } from "./ReWardLayer";
 import { installCommonHooks } from "./installCommonHooks";
-import { startCommon, stopCommon, t, type CommonFixture } from "./testing/commonFixture";
+import { holdLayout, startCommon, stopCommon, t, type CommonFixture } from "./testing/commonFixture";
 
 afterEach(() => {
   stopCommon();
@@ -87,6 +87,17 @@ describe("reward popup", () => {
       ["2", true, false, false],
     ]);
     expect(getButtonName(popup.yes_btn)).toBe("lingqu_jl");
+  });
+
+  it("draws its cells and their glows once the item layout arrives on a slow host", () => {
+    const fx = startCommon();
+    const deliver = holdLayout(fx, "ItemNode");
+    const popup = ReWardLayer.show([new ItemObject(7, 2, 20010)]);
+    const cell = popup.reward_list.cells[0]!;
+    expect(ItemNodeScript.of(cell).getParts()).toBeNull();
+    deliver();
+    const parts = ItemNodeScript.of(cell).getParts()!;
+    expect([parts.right_botton_lb.text, parts.zi?.isPlaying]).toEqual(["7", true]);
   });
 
   it.each(CLOSINGS)("calls back once, after it has gone, when it goes by %s", (_how, close) => {
