@@ -2,6 +2,7 @@
  * The game-server socket: signed requests in protobuf envelopes, one pending callback per action, the
  * busy mask while anything is pending, server pushes, reconnection, the idle close and the kick.
  */
+import { bytesToHex } from "@noble/hashes/utils.js";
 import { Engine } from "../engine/engine";
 import type { HostSocket } from "../engine/host";
 import { Singletons } from "../engine/singletons";
@@ -277,7 +278,7 @@ export class WsClient {
   private onUndecodable(bytes: Uint8Array, error: unknown): void {
     const alert = Engine.host.alert;
     try {
-      alert.alert(`错误位置:1 websocket发送消息必须是json格式，当前消息：${hex(bytes)}，错误信息：${String(error)}`);
+      alert.alert(`错误位置:1 websocket发送消息必须是json格式，当前消息：${bytesToHex(bytes)}，错误信息：${String(error)}`);
       // A second attempt, so that a frame that decodes after all is shown as what it holds.
       alert.alert(JSON.stringify(this.decode(bytes)));
     } catch {
@@ -310,10 +311,6 @@ function guarded(action: string, fn: ResponseCallback, response: Response): void
 
 function text(id: Language): string {
   return LanguageDao.getLanguageById(id);
-}
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 /** Lets the busy mask show the pending actions (start-up calls this once). */
