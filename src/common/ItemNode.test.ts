@@ -73,6 +73,16 @@ describe("item icon", () => {
     expect(look(parts)).toEqual(expected);
   });
 
+  it("logs an item without a table row once however often it is drawn", () => {
+    const fx = startCommon();
+    const item = new ItemObject(3, 2, 99999);
+    const node = fx.screen.addChild(new ItemNode());
+    node.setItemObject(item);
+    node.setItemObject(item);
+    scriptCell(fx).script.setItemObject(item);
+    expect(fx.host.console.errors.flat().filter((v) => String(v).includes("no table row"))).toHaveLength(1);
+  });
+
   it("defaults to the held number on the widget and to none on the cell script", () => {
     const fx = startCommon();
     const item = new ItemObject(7, 2, 20010);

@@ -8,7 +8,7 @@ import type { Button } from "../engine/ui/button";
 import type { Image } from "../engine/ui/image";
 import type { Label } from "../engine/ui/label";
 import type { View } from "../engine/view";
-import { frameworkLog } from "../framework/frameworkLog";
+import { logOnce } from "../framework/logOnce";
 import { GUtil } from "../player/GUtil";
 import type { ItemObject } from "../player/ItemObject";
 import { fragmentMarkPath, itemFramePath, itemIconPath } from "./itemPaths";
@@ -72,7 +72,7 @@ export function drawItem(parts: ItemParts, item: ItemObject, mode: number): void
     parts.icon_img.skin = itemIconPath(row.icon, row.type);
     parts.fragment_img.skin = fragmentMarkPath(row.type, row.quality);
   } else {
-    frameworkLog.log("item icon: no table row for item", item.item_type, item.item_id);
+    logOnce("item icon", "no table row for item", `${item.item_type},${item.item_id}`);
     parts.frame_img.skin = itemFramePath(1);
     parts.icon_img.skin = "";
     parts.fragment_img.skin = "";

@@ -1,10 +1,8 @@
 /** Names from the tables that end up in resource paths are checked before they are used. */
-import { frameworkLog } from "../framework/frameworkLog";
+import { logOnce } from "../framework/logOnce";
 
 /** Letters, digits, "_", "-", "/" and "."; no "..", no leading "/", nothing that reads as a scheme. */
 const SAFE_NAME = /^[A-Za-z0-9_\-.][A-Za-z0-9_\-./]*$/;
-
-const refused = new Set<string>();
 
 /**
  * The name as text when it may stand in a resource path, else null (logged once per name). Numbers
@@ -14,9 +12,6 @@ export function safeResName(value: unknown): string | null {
   if (typeof value === "number") return Number.isFinite(value) ? String(value) : null;
   if (typeof value !== "string" || value === "") return null;
   if (SAFE_NAME.test(value) && !value.split("/").includes("..")) return value;
-  if (!refused.has(value)) {
-    refused.add(value);
-    frameworkLog.error("resource name refused:", JSON.stringify(value));
-  }
+  logOnce("resource name", "refused:", JSON.stringify(value));
   return null;
 }

@@ -20,7 +20,7 @@ import { RedDotManager } from "../reddot/RedDotManager";
 import type { AttributeMap } from "./AttributeMap";
 import { getAddData, type AttrDisplayRow, type TipData } from "./attrDisplay";
 import { configText, configWhole } from "./attrText";
-import { logOnce } from "./managerLog";
+import { logOnce } from "../framework/logOnce";
 import { attrMapOf, jsonText, showTip, successData } from "./managerReplies";
 import { RoleMainObject, type TeamPositionData } from "./RoleMainObject";
 import { RoleObject } from "./RoleObject";

@@ -6,7 +6,7 @@ import { ArenaObject } from "../pvp/ArenaObject";
 import { WorldBossObject } from "../boss/WorldBossObject";
 import { RoleDataType } from "../player/RoleDataType";
 import { UserObject } from "../player/UserObject";
-import { logOnce } from "./managerLog";
+import { logOnce } from "../framework/logOnce";
 import { parsedValue } from "./managerReplies";
 import { TEAM_SIZE } from "./TeamObject";
 

@@ -19,7 +19,7 @@ import { RedDotManager } from "../reddot/RedDotManager";
 import { newAttrMap } from "../role/AttributeMap";
 import { getTipData, type TipData } from "../role/attrDisplay";
 import { addAttrText } from "../role/attrText";
-import { logOnce } from "../role/managerLog";
+import { logOnce } from "../framework/logOnce";
 import { costText, recordOf, showTip, successData, type ReplyRecord } from "../role/managerReplies";
 import { SwordObject, SWORD_PARTS } from "./SwordObject";
 import type { SwordFormationObject } from "./SwordFormationObject";

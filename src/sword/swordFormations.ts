@@ -12,7 +12,7 @@ import { newAttrMap } from "../role/AttributeMap";
 import { getAttrDatas, getTipData } from "../role/attrDisplay";
 import { numberOf, playerJson } from "../role/attrSources";
 import { addAttrText, commaList, configText, readNumber } from "../role/attrText";
-import { logOnce } from "../role/managerLog";
+import { logOnce } from "../framework/logOnce";
 import { SwordFormationObject } from "./SwordFormationObject";
 import { SwordObject } from "./SwordObject";
 import { formationSlots } from "./swordRules";

@@ -13,7 +13,7 @@ import { parseDecimal, parseEntries, parseList, parseWhole } from "../data/parse
 import type { StaticSwordStarInfo } from "../data/tables/swords";
 import { looseEq } from "../framework/looseEq";
 import { configText } from "../role/attrText";
-import { logOnce } from "../role/managerLog";
+import { logOnce } from "../framework/logOnce";
 import { swordRow } from "../role/attrSources";
 import { highestStar } from "../role/swordAttr";
 import { SWORD_PARTS, type SwordObject } from "./SwordObject";

@@ -10,7 +10,7 @@ import type { ItemObject } from "../player/ItemObject";
 import { newAttrMap } from "../role/AttributeMap";
 import { getAttrDatas } from "../role/attrDisplay";
 import { configText } from "../role/attrText";
-import { logOnce } from "../role/managerLog";
+import { logOnce } from "../framework/logOnce";
 import { showTip } from "../role/managerReplies";
 import { getSkillData } from "../role/skillText";
 import { swordSoulAttr } from "../role/swordAttr";

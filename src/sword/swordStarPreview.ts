@@ -7,7 +7,7 @@ import { ItemManager } from "../player/ItemManager";
 import { ItemObject } from "../player/ItemObject";
 import { looseEq } from "../framework/looseEq";
 import { listFields, readNumber } from "../role/attrText";
-import { logOnce } from "../role/managerLog";
+import { logOnce } from "../framework/logOnce";
 import { SWORD_PARTS, type SwordObject } from "./SwordObject";
 import { swordGains, type SwordGains } from "./swordImprovePreview";
 import { FRAGMENT_TYPE, atMaxStar, columnText, maxStar, starUpRow } from "./swordRules";

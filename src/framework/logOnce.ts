@@ -1,6 +1,6 @@
-/** Bad data met by the role and sword managers and the attribute engine, logged once per distinct fault so refreshes do not flood the console. */
+/** Bad data met while drawing or computing, logged once per distinct fault so refreshes do not flood the console. */
 import { singletonOf } from "../engine/singletons";
-import { frameworkLog } from "../framework/frameworkLog";
+import { frameworkLog } from "./frameworkLog";
 
 const logged = singletonOf(() => new Set<string>());
 
