@@ -14,7 +14,7 @@ export type Condition = DbCondition;
 
 export class BaseDao<R extends object = TableRow> {
   /** The rows in file order; null until a non-empty table was loaded. */
-  tabelData: R[] | null = null;
+  tabelData: readonly R[] | null = null;
 
   constructor(readonly tableName = "") {}
 
@@ -34,7 +34,7 @@ export class BaseDao<R extends object = TableRow> {
    * With conditions: a new list of the rows, in table order, whose columns loosely equal every
    * condition ([] when nothing is held). Without: the held list itself, or null.
    */
-  getDataByFromNameWhere(conditions?: readonly Condition[] | null): R[] | null {
+  getDataByFromNameWhere(conditions?: readonly Condition[] | null): readonly R[] | null {
     if (!conditions || conditions.length === 0) return this.tabelData;
     if (!this.tabelData) return [];
     const [first, ...rest] = conditions;
@@ -43,7 +43,7 @@ export class BaseDao<R extends object = TableRow> {
     );
   }
 
-  getTableData(): R[] | null {
+  getTableData(): readonly R[] | null {
     return this.tabelData;
   }
 
