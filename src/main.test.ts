@@ -138,5 +138,7 @@ describe("start-up", () => {
     Engine.clock.advance(60_000);
     host.errorHook.raise("loop", "a.js", 9, 1, new Error("again"));
     expect(reports).toHaveLength(3);
+    expect(() => host.errorHook.raise("big", "b.js", 1, 1, { n: 10n })).not.toThrow();
+    expect(reports[3]).toBe('"big" === "b.js" === 1 === 1 === {"n":"10"}');
   });
 });
