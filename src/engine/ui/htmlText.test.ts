@@ -1,6 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { buildLayout } from "../layout/builder";
+import { setLayoutLogger } from "../layout/log";
 import { escapeHtml, parseHtml } from "./htmlParser";
 import { HTMLText } from "./htmlText";
+import "./index";
 
 const BASE = { color: "#000000", size: 20, bold: false };
 
@@ -73,5 +76,36 @@ describe("HTMLText styles", () => {
     const h = html("<b>x</b>");
     h.fontSize = 40;
     expect(h.runs[0]).toMatchObject({ size: 40, bold: true });
+  });
+});
+
+describe("HTMLText alignment", () => {
+  afterEach(() => setLayoutLogger());
+
+  it("is set from a layout file, left unless given", () => {
+    const warnings: string[] = [];
+    setLayoutLogger((m) => warnings.push(m));
+    const owner: Record<string, unknown> = {};
+    buildLayout({ type: "Box", children: [
+      { type: "HTMLText", name: "plain" },
+      { type: "HTMLText", name: "centred", props: { align: "center", innerHTML: "<b>x</b>" } },
+    ] }, owner);
+    expect(warnings).toEqual([]);
+    expect([(owner.plain as HTMLText).align, (owner.centred as HTMLText).align]).toEqual(["left", "center"]);
+  });
+
+  it.each([
+    ["center", "center"],
+    ["right", "right"],
+    ["left", "left"],
+    ["middle", "left"],
+    [undefined, "left"],
+  ])("%s is drawn as %s, and a change is seen by the renderer", (value, align) => {
+    const h = html("x");
+    h.align = "right";
+    const before = h.revision;
+    h.align = value as HTMLText["align"];
+    expect(h.align).toBe(align);
+    expect(h.revision > before).toBe(align !== "right");
   });
 });

@@ -1,5 +1,6 @@
 /** Styled text from a small, safe subset of HTML (see htmlParser). */
 import { parseHtml, runsToText, type HtmlRun } from "./htmlParser";
+import type { HAlign } from "./label";
 import { Widget } from "./widget";
 
 /** Text set as markup and kept as styled `runs`. */
@@ -9,6 +10,7 @@ export class HTMLText extends Widget {
   private _color = "#000000";
   private _fontSize = 24;
   private _bold = false;
+  private _align: HAlign = "left";
 
   /** The markup; setting it parses it into `runs`. */
   get innerHTML(): string {
@@ -54,6 +56,17 @@ export class HTMLText extends Widget {
   set bold(v: boolean) {
     this._bold = v;
     this.reparse();
+  }
+
+  /** Where each line sits across the box: "left", "center" or "right"; any other value is "left". */
+  get align(): HAlign {
+    return this._align;
+  }
+  set align(v: HAlign) {
+    const align: HAlign = v === "center" || v === "right" ? v : "left";
+    if (align === this._align) return;
+    this._align = align;
+    this.changed();
   }
 
   private reparse(): void {

@@ -48,4 +48,34 @@ describe("layoutRuns", () => {
   it("counts the height of an empty line between two breaks", () => {
     expect(layoutRuns([run("a"), br(), br(30), run("b")], Infinity, measure).height).toBe(20 + 30 + 20);
   });
+
+  describe("alignment", () => {
+    const xs = (runs: HtmlRun[], maxWidth: number, align: "left" | "center" | "right"): Array<[string, number]> =>
+      layoutRuns(runs, maxWidth, measure, { align }).pieces.map((p) => [p.text, p.x]);
+
+    it.each([
+      // Lines 30 + 10 and 20 wide in a 100 wide box.
+      ["left", [["abc", 0], ["small", 30], ["d", 0]]],
+      ["center", [["abc", 30], ["small", 60], ["d", 40]]],
+      ["right", [["abc", 60], ["small", 90], ["d", 80]]],
+    ] as const)("%s places each line in the box", (align, expected) => {
+      expect(xs([run("abc"), run("small", 4), br(), run("d", 40)], 100, align)).toEqual(expected);
+    });
+
+    it.each([
+      ["center", [["aaa bbb ", 12.5], ["ccc", 32.5]]],
+      ["right", [["aaa bbb ", 25], ["ccc", 65]]],
+    ] as const)("%s leaves out the blank a wrapped line ends with", (align, expected) => {
+      expect(xs([run("aaa bbb ccc")], 95, align)).toEqual(expected);
+    });
+
+    it("aligns to the widest line without a width, and keeps the measured size", () => {
+      const layout = layoutRuns([run("wide line"), br(), run("ab")], Infinity, measure, { align: "center" });
+      expect(layout.pieces.map((p) => [p.text, p.x])).toEqual([
+        ["wide line", 0],
+        ["ab", 35],
+      ]);
+      expect([layout.width, layout.height]).toEqual([90, 40]);
+    });
+  });
 });

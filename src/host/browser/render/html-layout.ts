@@ -1,5 +1,7 @@
 /** Flows styled HTML runs into lines, wrapping at word boundaries (or inside a word too long for a line). */
 import type { HtmlRun } from "../../../engine/ui/htmlParser";
+import type { HAlign } from "../../../engine/ui/label";
+import { alignIn } from "./align";
 
 /** A piece of one run, placed: `x` from the left, `y` the top of the piece. */
 export interface PlacedText {
@@ -21,22 +23,32 @@ export interface RunLayout {
   height: number;
 }
 
+/** How lines are placed: `leading` between lines, `align` of each line across the box. */
+export interface LayoutOptions {
+  leading?: number;
+  align?: HAlign;
+}
+
 interface Line {
   pieces: Array<Omit<PlacedText, "y">>;
   width: number;
+  /** Width of the blanks ending the line, which alignment leaves out. */
+  trailing: number;
   height: number;
 }
 
 /**
- * Places `runs` from the top left; text wraps before `maxWidth` (Infinity: only at line breaks).
- * Pieces in a line share its bottom edge; a line is as high as its largest text.
+ * Places `runs` from the top; text wraps before `maxWidth` (Infinity: only at line breaks). Each line
+ * is aligned within `maxWidth`, or within the widest line when there is no width. Pieces in a line
+ * share its bottom edge; a line is as high as its largest text.
  */
-export function layoutRuns(runs: readonly HtmlRun[], maxWidth: number, measure: MeasureText, leading = 0): RunLayout {
+export function layoutRuns(runs: readonly HtmlRun[], maxWidth: number, measure: MeasureText, options: LayoutOptions = {}): RunLayout {
+  const { leading = 0, align = "left" } = options;
   const lines: Line[] = [];
-  let line: Line = { pieces: [], width: 0, height: 0 };
+  let line: Line = { pieces: [], width: 0, trailing: 0, height: 0 };
   const newLine = (height: number): void => {
     lines.push(line);
-    line = { pieces: [], width: 0, height };
+    line = { pieces: [], width: 0, trailing: 0, height };
   };
   for (const run of runs) {
     if (run.lineBreak) {
@@ -52,6 +64,7 @@ export function layoutRuns(runs: readonly HtmlRun[], maxWidth: number, measure: 
         const blank = rest.trim() === "";
         if (line.width + w <= maxWidth || (blank && line.pieces.length > 0)) {
           add(line, run, rest, w);
+          line.trailing = blank ? line.trailing + w : 0;
           rest = "";
         } else if (line.pieces.length > 0) {
           newLine(0);
@@ -59,6 +72,7 @@ export function layoutRuns(runs: readonly HtmlRun[], maxWidth: number, measure: 
           // Alone on its line and still too wide: cut it where it stops fitting.
           const cut = fitting(rest, maxWidth, (s) => measure(s, run.size, run.bold));
           add(line, run, rest.slice(0, cut), measure(rest.slice(0, cut), run.size, run.bold));
+          line.trailing = 0;
           rest = rest.slice(cut);
           if (rest !== "") newLine(0);
         }
@@ -66,12 +80,13 @@ export function layoutRuns(runs: readonly HtmlRun[], maxWidth: number, measure: 
     }
   }
   lines.push(line);
+  const width = Math.max(0, ...lines.map((l) => l.width));
+  const box = Number.isFinite(maxWidth) ? maxWidth : Math.max(0, ...lines.map((l) => l.width - l.trailing));
   const pieces: PlacedText[] = [];
   let top = 0;
-  let width = 0;
   lines.forEach((l, i) => {
-    for (const p of l.pieces) pieces.push({ ...p, y: top + l.height - p.size });
-    width = Math.max(width, l.width);
+    const shift = alignIn(box, l.width - l.trailing, align);
+    for (const p of l.pieces) pieces.push({ ...p, x: p.x + shift, y: top + l.height - p.size });
     top += l.height + (i < lines.length - 1 ? leading : 0);
   });
   return { pieces, width, height: top };

@@ -4,6 +4,7 @@ import type { FontClip } from "../../../engine/ui/fontClip";
 import type { HTMLText } from "../../../engine/ui/htmlText";
 import type { Label } from "../../../engine/ui/label";
 import { TextInput } from "../../../engine/ui/textInput";
+import { alignIn } from "./align";
 import type { DrawContext, Drawer } from "./drawers";
 import { layoutRuns } from "./html-layout";
 
@@ -18,13 +19,6 @@ export function safeColor(value: string, fallback: string): string {
   } catch {
     return fallback;
   }
-}
-
-/** The offset that puts `content` at the start, middle or end of `box`. */
-function alignIn(box: number, content: number, where: "left" | "center" | "right" | "top" | "middle" | "bottom"): number {
-  if (where === "center" || where === "middle") return (box - content) / 2;
-  if (where === "right" || where === "bottom") return box - content;
-  return 0;
 }
 
 /** A label's wrapped lines as one Pixi text, aligned in the label's box; hidden while a real input edits it. */
@@ -168,7 +162,7 @@ export class HtmlTextDrawer extends PiecesDrawer {
   }
 
   protected keyOf(): string {
-    return JSON.stringify([this.view.runs, this.maxWidth]);
+    return JSON.stringify([this.view.runs, this.maxWidth, this.view.align]);
   }
 
   protected build(): Container[] {
@@ -179,7 +173,7 @@ export class HtmlTextDrawer extends PiecesDrawer {
       fill: safeColor(color, "#000000"),
     });
     const measure = (text: string, size: number, bold: boolean): number => CanvasTextMetrics.measureText(text, new TextStyle(styleOf(size, bold))).width;
-    return layoutRuns(this.view.runs, this.maxWidth, measure).pieces.map((p) => {
+    return layoutRuns(this.view.runs, this.maxWidth, measure, { align: this.view.align }).pieces.map((p) => {
       const text = new Text({ text: p.text, style: styleOf(p.size, p.bold, p.color) });
       text.position.set(p.x, p.y);
       return text;
