@@ -80,6 +80,7 @@ describe("gain dialogs", () => {
     const page = fx.dialogs()[0]!.page as GameNewRoleLayer;
     expect(page.title_lb.text).toBe(t(Language.STR_10177));
     expect(page.role_html.plainText).toBe(`${t(Language.STR_10178)}Ann <i>&${t(Language.STR_10179)}`);
+    expect(page.role_html.align).toBe("center");
     expect(page.role_html.runs.map((r) => [r.text, r.color, r.size])).toEqual([
       [t(Language.STR_10178), "#ffffff", 25],
       ["Ann <i>&", "#9dff34", 25],
