@@ -1,8 +1,10 @@
 /**
- * Indexes that let finders answer without scanning a table on every call. A column's index maps the
- * loose-equality normal form of each value to the row positions holding it, in table order; a lookup
- * checks the candidates with `looseEq`, so its answer is the same as a scan's.
+ * Indexes that let finders answer without scanning a table on every call. An index over one column, or
+ * over a list of columns, maps the loose-equality normal forms of a row's values to the row positions
+ * holding them, in table order; a lookup checks the candidates with `looseEq`, so its answer is the same
+ * as a scan's.
  */
+import type { DbConditionPair } from "../framework/dbRows";
 import { looseEq } from "../framework/looseEq";
 
 const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -15,23 +17,57 @@ function normalForm(value: unknown): string {
   return `o${String(value)}`;
 }
 
-type ColumnIndex = Map<string, number[]>;
+/** A part of a joined key: prefixed with its length, so different lists of parts never give one key. */
+function keyPart(text: string): string {
+  return `${text.length}:${text}`;
+}
 
-const indexes = new WeakMap<readonly object[], Map<string, ColumnIndex>>();
+type Index = Map<string, number[]>;
 
-function columnIndex<R extends object>(rows: readonly R[], column: string): ColumnIndex {
-  let byColumn = indexes.get(rows);
-  if (!byColumn) indexes.set(rows, (byColumn = new Map()));
+/** The indexes of one list of rows: over one column by its name, over several by their joined names. */
+interface Indexes {
+  byColumn: Map<string, Index>;
+  byColumns: Map<string, Index>;
+}
+
+const indexes = new WeakMap<readonly object[], Indexes>();
+
+function indexesOf(rows: readonly object[]): Indexes {
+  let held = indexes.get(rows);
+  if (!held) indexes.set(rows, (held = { byColumn: new Map(), byColumns: new Map() }));
+  return held;
+}
+
+/** Row positions by the key `keyOf` gives each row, in table order. */
+function build(rows: readonly object[], keyOf: (row: Record<string, unknown>) => string): Index {
+  const index: Index = new Map();
+  rows.forEach((row, i) => {
+    const key = keyOf(row as Record<string, unknown>);
+    const list = index.get(key);
+    if (list) list.push(i);
+    else index.set(key, [i]);
+  });
+  return index;
+}
+
+function columnIndex(rows: readonly object[], column: string): Index {
+  const { byColumn } = indexesOf(rows);
   let index = byColumn.get(column);
+  if (!index) byColumn.set(column, (index = build(rows, (row) => normalForm(row[column]))));
+  return index;
+}
+
+/** The index over the columns of `conditions`, held under `name`, their joined names. */
+function columnsIndex(rows: readonly object[], name: string, conditions: readonly DbConditionPair[]): Index {
+  const { byColumns } = indexesOf(rows);
+  let index = byColumns.get(name);
   if (!index) {
-    index = new Map();
-    rows.forEach((row, i) => {
-      const key = normalForm((row as Record<string, unknown>)[column]);
-      const list = index!.get(key);
-      if (list) list.push(i);
-      else index!.set(key, [i]);
-    });
-    byColumn.set(column, index);
+    const keyOf = (row: Record<string, unknown>): string => {
+      let key = "";
+      for (const [column] of conditions) key += keyPart(normalForm(row[column]));
+      return key;
+    };
+    byColumns.set(name, (index = build(rows, keyOf)));
   }
   return index;
 }
@@ -55,6 +91,28 @@ export function firstWhere<R extends object>(rows: readonly R[], column: string,
     if (looseEq((row as Record<string, unknown>)[column], value)) return row;
   }
   return undefined;
+}
+
+/** The rows whose columns loosely equal every [column, value] pair, in table order (one index per list of columns). */
+export function rowsWhereAll<R extends object>(rows: readonly R[], conditions: readonly DbConditionPair[]): R[] {
+  let name = "";
+  let key = "";
+  for (const [column, value] of conditions) {
+    name += keyPart(column);
+    key += keyPart(normalForm(value));
+  }
+  const hits = columnsIndex(rows, name, conditions).get(key) ?? [];
+  const out: R[] = [];
+  for (const i of hits) {
+    const row = rows[i]!;
+    if (matchesAll(row as Record<string, unknown>, conditions)) out.push(row);
+  }
+  return out;
+}
+
+function matchesAll(row: Record<string, unknown>, conditions: readonly DbConditionPair[]): boolean {
+  for (const [column, value] of conditions) if (!looseEq(row[column], value)) return false;
+  return true;
 }
 
 /** Forgets the indexes of `rows` (after the list was changed in place). */

@@ -1,6 +1,6 @@
 /** The swords with their soul, star, perk, perk-effect and formation tables. */
 import { singletonOf } from "../../engine/singletons";
-import { looseEq } from "../../framework/looseEq";
+import { rowsWhereAll } from "../tableIndex";
 import {
   StaticSwordFormationInfo,
   StaticSwordInfo,
@@ -59,7 +59,12 @@ export class SwordDao extends CatalogueDao<StaticSwordInfo> {
   /** The star rows of that type and part whose id is at most the key of (type, star, level, part). */
   GetStaticSwordStarInfoByStarAndTypeAndLevel(type: LooseId, star: LooseId, level: LooseId, part: LooseId): readonly StaticSwordStarInfo[] {
     const key = swordStarKey(type, star, level, part);
-    return this.where(this.swordStarList, "type", type).filter((row) => looseEq(row.part, part) && atMost(row.id, key));
+    if (!this.swordStarList) return [];
+    const ofTypeAndPart = rowsWhereAll(this.swordStarList, [
+      ["type", type],
+      ["part", part],
+    ]);
+    return ofTypeAndPart.filter((row) => atMost(row.id, key));
   }
 
   /** The perk row with that id, or null. */
