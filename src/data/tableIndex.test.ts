@@ -6,8 +6,9 @@ import { dropIndexes, rowsWhere, rowsWhereAll } from "./tableIndex";
 
 type Row = Record<string, unknown>;
 
-/** Values that are loosely equal across kinds, or share a normal form without being equal ("1" and "1.0"). */
-const VALUES: unknown[] = [1, "1", "1.0", "01", 2, "2", " 2", "x", "", 0, "0", null, undefined, true, "true"];
+/** Values loosely equal across kinds, texts holding one number yet unequal ("1" and "1.0"), and odd ones. */
+const SHARED = { id: 1 };
+const VALUES: unknown[] = [1, "1", "1.0", "01", "1e0", 2, "2", " 2", "x", "", 0, -0, "0", "-0", NaN, null, undefined, true, "true", SHARED, { id: 1 }];
 
 function shuffledRows(count: number, seed: number): Row[] {
   const random = new SeededRandom(seed);

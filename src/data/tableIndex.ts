@@ -1,7 +1,7 @@
 /**
  * Indexes that let finders answer without scanning a table on every call. An index over one column, or
- * over a list of columns, maps the loose-equality normal forms of a row's values to the row positions
- * holding them, in table order; a lookup checks the candidates with `looseEq`, so its answer is the same
+ * over a list of columns, files each row position under the loose keys of the row's values, one level
+ * per column, in table order; a lookup checks the candidates with `looseEq`, so its answer is the same
  * as a scan's.
  */
 import type { DbConditionPair } from "../framework/dbRows";
@@ -9,74 +9,88 @@ import { looseEq } from "../framework/looseEq";
 
 const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Values that can be loosely equal share one normal form (texts holding a number map to it). */
-function normalForm(value: unknown): string {
-  if (value === null || value === undefined) return "nil";
-  if (typeof value === "number") return `n${value}`;
-  if (typeof value === "string") return DECIMAL.test(value) ? `n${Number(value)}` : `s${value}`;
-  return `o${String(value)}`;
+/**
+ * Values that can be loosely equal share one key: a text holding a number gives the number, none gives
+ * null, anything else is its own key.
+ */
+function looseKey(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof value === "string" && DECIMAL.test(value)) return Number(value);
+  return value;
 }
 
-/** A part of a joined key: prefixed with its length, so different lists of parts never give one key. */
-function keyPart(text: string): string {
-  return `${text.length}:${text}`;
+/** Row positions in table order, under the loose key of each indexed column in turn. */
+type Index = Map<unknown, Index | number[]>;
+
+/** The indexes of one list of rows, reached through their column names in turn. */
+interface IndexNode {
+  index?: Index;
+  next: Map<string, IndexNode>;
 }
 
-type Index = Map<string, number[]>;
+const indexes = new WeakMap<readonly object[], IndexNode>();
 
-/** The indexes of one list of rows: over one column by its name, over several by their joined names. */
-interface Indexes {
-  byColumn: Map<string, Index>;
-  byColumns: Map<string, Index>;
+function newNode(): IndexNode {
+  return { next: new Map() };
 }
 
-const indexes = new WeakMap<readonly object[], Indexes>();
-
-function indexesOf(rows: readonly object[]): Indexes {
-  let held = indexes.get(rows);
-  if (!held) indexes.set(rows, (held = { byColumn: new Map(), byColumns: new Map() }));
-  return held;
+function rootOf(rows: readonly object[]): IndexNode {
+  let root = indexes.get(rows);
+  if (!root) indexes.set(rows, (root = newNode()));
+  return root;
 }
 
-/** Row positions by the key `keyOf` gives each row, in table order. */
-function build(rows: readonly object[], keyOf: (row: Record<string, unknown>) => string): Index {
+function nextOf(node: IndexNode, column: string): IndexNode {
+  let next = node.next.get(column);
+  if (!next) node.next.set(column, (next = newNode()));
+  return next;
+}
+
+function build(rows: readonly object[], columns: readonly string[]): Index {
   const index: Index = new Map();
+  const last = columns.length - 1;
   rows.forEach((row, i) => {
-    const key = keyOf(row as Record<string, unknown>);
-    const list = index.get(key);
+    const record = row as Record<string, unknown>;
+    let level = index;
+    for (let c = 0; c < last; c++) {
+      const key = looseKey(record[columns[c]!]);
+      let next = level.get(key) as Index | undefined;
+      if (!next) level.set(key, (next = new Map()));
+      level = next;
+    }
+    const key = looseKey(record[columns[last]!]);
+    const list = level.get(key) as number[] | undefined;
     if (list) list.push(i);
-    else index.set(key, [i]);
+    else level.set(key, [i]);
   });
   return index;
 }
 
-function columnIndex(rows: readonly object[], column: string): Index {
-  const { byColumn } = indexesOf(rows);
-  let index = byColumn.get(column);
-  if (!index) byColumn.set(column, (index = build(rows, (row) => normalForm(row[column]))));
-  return index;
+/** The positions that may hold `value` in `column`, in table order; the caller still checks them. */
+function columnHits(rows: readonly object[], column: string, value: unknown): readonly number[] {
+  const node = nextOf(rootOf(rows), column);
+  node.index ??= build(rows, [column]);
+  return (node.index.get(looseKey(value)) as number[] | undefined) ?? [];
 }
 
-/** The index over the columns of `conditions`, held under `name`, their joined names. */
-function columnsIndex(rows: readonly object[], name: string, conditions: readonly DbConditionPair[]): Index {
-  const { byColumns } = indexesOf(rows);
-  let index = byColumns.get(name);
-  if (!index) {
-    const keyOf = (row: Record<string, unknown>): string => {
-      let key = "";
-      for (const [column] of conditions) key += keyPart(normalForm(row[column]));
-      return key;
-    };
-    byColumns.set(name, (index = build(rows, keyOf)));
+/** The positions that may match every pair, in table order; the caller still checks them. */
+function columnsHits(rows: readonly object[], conditions: readonly DbConditionPair[]): readonly number[] {
+  if (conditions.length === 0) return rows.map((_, i) => i);
+  let node = rootOf(rows);
+  for (const [column] of conditions) node = nextOf(node, column);
+  node.index ??= build(rows, conditions.map(([column]) => column));
+  let found: Index | number[] | undefined = node.index;
+  for (const [, value] of conditions) {
+    found = (found as Index).get(looseKey(value));
+    if (!found) return [];
   }
-  return index;
+  return found as number[];
 }
 
 /** The rows whose `column` loosely equals `value`, in table order. */
 export function rowsWhere<R extends object>(rows: readonly R[], column: string, value: unknown): R[] {
-  const hits = columnIndex(rows, column).get(normalForm(value)) ?? [];
   const out: R[] = [];
-  for (const i of hits) {
+  for (const i of columnHits(rows, column, value)) {
     const row = rows[i]!;
     if (looseEq((row as Record<string, unknown>)[column], value)) out.push(row);
   }
@@ -85,8 +99,7 @@ export function rowsWhere<R extends object>(rows: readonly R[], column: string, 
 
 /** The first row, in table order, whose `column` loosely equals `value`, or undefined. */
 export function firstWhere<R extends object>(rows: readonly R[], column: string, value: unknown): R | undefined {
-  const hits = columnIndex(rows, column).get(normalForm(value)) ?? [];
-  for (const i of hits) {
+  for (const i of columnHits(rows, column, value)) {
     const row = rows[i]!;
     if (looseEq((row as Record<string, unknown>)[column], value)) return row;
   }
@@ -95,15 +108,8 @@ export function firstWhere<R extends object>(rows: readonly R[], column: string,
 
 /** The rows whose columns loosely equal every [column, value] pair, in table order (one index per list of columns). */
 export function rowsWhereAll<R extends object>(rows: readonly R[], conditions: readonly DbConditionPair[]): R[] {
-  let name = "";
-  let key = "";
-  for (const [column, value] of conditions) {
-    name += keyPart(column);
-    key += keyPart(normalForm(value));
-  }
-  const hits = columnsIndex(rows, name, conditions).get(key) ?? [];
   const out: R[] = [];
-  for (const i of hits) {
+  for (const i of columnsHits(rows, conditions)) {
     const row = rows[i]!;
     if (matchesAll(row as Record<string, unknown>, conditions)) out.push(row);
   }
