@@ -3,12 +3,14 @@
  * table store, and answers conditioned queries by loose equality.
  */
 import { ZyDbManager } from "../framework/ZyDbManager";
-import type { DbCondition } from "../framework/dbRows";
-import { looseEq } from "../framework/looseEq";
-import { firstWhere, rowsWhere } from "./tableIndex";
+import { toPairs, type DbCondition } from "../framework/dbRows";
+import { firstWhere, firstWhereAll, rowsWhere, rowsWhereAll } from "./tableIndex";
 
 /** One row as stored: a plain record keyed by column name. */
 export type TableRow = Record<string, unknown>;
+
+/** [column, value] pairs over the columns of `T`, all of which a row must loosely equal. */
+export type ColumnPairs<T> = readonly (readonly [keyof T & string, unknown])[];
 
 export type Condition = DbCondition;
 
@@ -37,10 +39,7 @@ export class BaseDao<R extends object = TableRow> {
   getDataByFromNameWhere(conditions?: readonly Condition[] | null): readonly R[] | null {
     if (!conditions || conditions.length === 0) return this.tabelData;
     if (!this.tabelData) return [];
-    const [first, ...rest] = conditions;
-    return rowsWhere(this.tabelData, first!.key, first!.value).filter((row) =>
-      rest.every((c) => looseEq((row as Record<string, unknown>)[c.key], c.value)),
-    );
+    return rowsWhereAll(this.tabelData, toPairs(conditions));
   }
 
   getTableData(): readonly R[] | null {
@@ -62,6 +61,16 @@ export class BaseDao<R extends object = TableRow> {
   /** Every row of `rows` whose `column` loosely equals `value`, in table order (indexed). */
   protected where<T extends object>(rows: readonly T[] | null, column: string, value: unknown): T[] {
     return rows ? rowsWhere(rows, column, value) : [];
+  }
+
+  /** The first row of `rows` that loosely equals every pair (indexed on all their columns), or undefined. */
+  protected firstOfAll<T extends object>(rows: readonly T[] | null, pairs: ColumnPairs<T>): T | undefined {
+    return rows ? firstWhereAll(rows, pairs) : undefined;
+  }
+
+  /** Every row of `rows` that loosely equals every pair, in table order (indexed on all their columns). */
+  protected whereAll<T extends object>(rows: readonly T[] | null, pairs: ColumnPairs<T>): T[] {
+    return rows ? rowsWhereAll(rows, pairs) : [];
   }
 }
 

@@ -116,6 +116,15 @@ export function rowsWhereAll<R extends object>(rows: readonly R[], conditions: r
   return out;
 }
 
+/** The first row, in table order, whose columns loosely equal every [column, value] pair, or undefined. */
+export function firstWhereAll<R extends object>(rows: readonly R[], conditions: readonly DbConditionPair[]): R | undefined {
+  for (const i of columnsHits(rows, conditions)) {
+    const row = rows[i]!;
+    if (matchesAll(row as Record<string, unknown>, conditions)) return row;
+  }
+  return undefined;
+}
+
 function matchesAll(row: Record<string, unknown>, conditions: readonly DbConditionPair[]): boolean {
   for (const [column, value] of conditions) if (!looseEq(row[column], value)) return false;
   return true;

@@ -2,7 +2,7 @@
 import { singletonOf } from "../../engine/singletons";
 import { StaticAstroloryConfigInfo, StaticAstroloryInfo, StaticAttrExplainInfo } from "../tables/swords";
 import { CatalogueDao } from "./CatalogueDao";
-import { firstMatching, further, toNumber, type FurtherTable, type LooseId } from "./lookup";
+import { further, toNumber, type FurtherTable, type LooseId } from "./lookup";
 
 const holder = singletonOf(() => new AstroloryDao());
 
@@ -48,6 +48,11 @@ export class AstroloryDao extends CatalogueDao<StaticAstroloryInfo> {
   /** The row of that type whose id is 1000 × type + level, or null. */
   GetStaticAstroloryInfoByTypeAndLevel(type: LooseId, level: LooseId): StaticAstroloryInfo | null {
     const id = 1000 * toNumber(type) + toNumber(level);
-    return firstMatching(this.where(this.tabelData, "id", id), "type", type) ?? null;
+    return (
+      this.firstOfAll(this.tabelData, [
+        ["id", id],
+        ["type", type],
+      ]) ?? null
+    );
   }
 }

@@ -2,7 +2,8 @@
 import { singletonOf } from "../../engine/singletons";
 import { StaticBuildInfo } from "../tables/economy";
 import { CatalogueDao } from "./CatalogueDao";
-import { firstMatching, noId, rowsMatching, type LooseId } from "./lookup";
+import type { ColumnPairs } from "../BaseDao";
+import { noId, type LooseId } from "./lookup";
 
 const holder = singletonOf(() => new BuildDao());
 
@@ -18,12 +19,20 @@ export class BuildDao extends CatalogueDao<StaticBuildInfo> {
 
   /** The rows of that level and that type; a level or type of 0 (or none) does not filter. */
   GetStaticBuilds(type: LooseId, level: LooseId): readonly StaticBuildInfo[] {
-    const ofLevel = this.rowsOrAll(this.tabelData, "level", level);
-    return noId(type) ? ofLevel : rowsMatching(ofLevel, "type", type);
+    const pairs: ColumnPairs<StaticBuildInfo> = [
+      ...(noId(type) ? [] : [["type", type] as const]),
+      ...(noId(level) ? [] : [["level", level] as const]),
+    ];
+    return pairs.length === 0 ? (this.tabelData ?? []) : this.whereAll(this.tabelData, pairs);
   }
 
   /** The first row of that type and level, or null. */
   getStaticBuildByTypeAndLevel(type: LooseId, level: LooseId): StaticBuildInfo | null {
-    return firstMatching(this.where(this.tabelData, "type", type), "level", level) ?? null;
+    return (
+      this.firstOfAll(this.tabelData, [
+        ["type", type],
+        ["level", level],
+      ]) ?? null
+    );
   }
 }

@@ -2,7 +2,7 @@
 import { singletonOf } from "../../engine/singletons";
 import { StaticDungeonsInfo, StaticEventInfo, StaticMonsterInfo, StaticPartInfo, StaticRewardInfo } from "../tables/explore";
 import { CatalogueDao } from "./CatalogueDao";
-import { further, noId, rowsMatching, type FurtherTable, type LooseId } from "./lookup";
+import { further, noId, type FurtherTable, type LooseId } from "./lookup";
 
 const holder = singletonOf(() => new ExploreDao());
 
@@ -76,6 +76,9 @@ export class ExploreDao extends CatalogueDao<object> {
 
   private dungeonsOfPart(part: LooseId, column: keyof StaticDungeonsInfo & string, value: LooseId): readonly StaticDungeonsInfo[] {
     if (noId(part)) return this.dungeonsList ?? [];
-    return rowsMatching(this.where(this.dungeonsList, "part_id", part), column, value);
+    return this.whereAll(this.dungeonsList, [
+      ["part_id", part],
+      [column, value],
+    ]);
   }
 }

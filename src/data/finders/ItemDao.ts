@@ -2,7 +2,7 @@
 import { singletonOf } from "../../engine/singletons";
 import { StaticItemInfo } from "../tables/items";
 import { CatalogueDao } from "./CatalogueDao";
-import { firstMatching, type LooseId } from "./lookup";
+import type { LooseId } from "./lookup";
 
 const holder = singletonOf(() => new ItemDao());
 
@@ -18,6 +18,11 @@ export class ItemDao extends CatalogueDao<StaticItemInfo> {
 
   /** The first row of that item type and item id, or null. */
   getItemMetaById(type: LooseId, itemId: LooseId): StaticItemInfo | null {
-    return firstMatching(this.where(this.tabelData, "item_id", itemId), "type", type) ?? null;
+    return (
+      this.firstOfAll(this.tabelData, [
+        ["item_id", itemId],
+        ["type", type],
+      ]) ?? null
+    );
   }
 }

@@ -2,7 +2,7 @@
 import { singletonOf } from "../../engine/singletons";
 import { StaticRoleAwakeInfo, StaticRoleInfo, StaticRoleLevelInfo, StaticRoleStarInfo } from "../tables/roles";
 import { CatalogueDao } from "./CatalogueDao";
-import { firstMatching, further, noId, type FurtherTable, type LooseId } from "./lookup";
+import { further, noId, type FurtherTable, type LooseId } from "./lookup";
 
 const holder = singletonOf(() => new RoleDao());
 
@@ -36,7 +36,10 @@ export class RoleDao extends CatalogueDao<StaticRoleInfo> {
 
   /** The star row of that role and star, or undefined. */
   getRoleStarByIdAndStar(id: LooseId, star: LooseId): StaticRoleStarInfo | undefined {
-    return firstMatching(this.where(this.roleStarList, "id", id), "star", star);
+    return this.firstOfAll(this.roleStarList, [
+      ["id", id],
+      ["star", star],
+    ]);
   }
 
   /** The awakening row with that id (a role's `awake_type`), or null. */

@@ -1,6 +1,5 @@
 /** The swords with their soul, star, perk, perk-effect and formation tables. */
 import { singletonOf } from "../../engine/singletons";
-import { rowsWhereAll } from "../tableIndex";
 import {
   StaticSwordFormationInfo,
   StaticSwordInfo,
@@ -10,7 +9,7 @@ import {
   StaticSwordStarInfo,
 } from "../tables/swords";
 import { CatalogueDao } from "./CatalogueDao";
-import { atMost, firstMatching, further, toNumber, type FurtherTable, type LooseId } from "./lookup";
+import { atMost, further, toNumber, type FurtherTable, type LooseId } from "./lookup";
 
 const holder = singletonOf(() => new SwordDao());
 
@@ -59,8 +58,7 @@ export class SwordDao extends CatalogueDao<StaticSwordInfo> {
   /** The star rows of that type and part whose id is at most the key of (type, star, level, part). */
   GetStaticSwordStarInfoByStarAndTypeAndLevel(type: LooseId, star: LooseId, level: LooseId, part: LooseId): readonly StaticSwordStarInfo[] {
     const key = swordStarKey(type, star, level, part);
-    if (!this.swordStarList) return [];
-    const ofTypeAndPart = rowsWhereAll(this.swordStarList, [
+    const ofTypeAndPart = this.whereAll(this.swordStarList, [
       ["type", type],
       ["part", part],
     ]);
@@ -84,7 +82,12 @@ export class SwordDao extends CatalogueDao<StaticSwordInfo> {
 
   /** The row of that soul and exactly that level, or null. */
   GetStaticSwordSoulInfoByLevelAndId(soulId: LooseId, level: LooseId): StaticSwordSoulInfo | null {
-    return firstMatching(this.where(this.swordSoulList, "soul_id", soulId), "soul_level", level) ?? null;
+    return (
+      this.firstOfAll(this.swordSoulList, [
+        ["soul_id", soulId],
+        ["soul_level", level],
+      ]) ?? null
+    );
   }
 
   /** [the formation with that id]; every formation when no id is given; undefined when absent. */

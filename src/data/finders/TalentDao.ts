@@ -2,7 +2,7 @@
 import { singletonOf } from "../../engine/singletons";
 import { StaticTalentAchievementInfo, StaticTalentConfigInfo, StaticTalentTreeInfo } from "../tables/roles";
 import { CatalogueDao } from "./CatalogueDao";
-import { atMost, firstMatching, further, type FurtherTable, type LooseId } from "./lookup";
+import { atMost, further, type FurtherTable, type LooseId } from "./lookup";
 
 const holder = singletonOf(() => new TalentDao());
 
@@ -42,7 +42,12 @@ export class TalentDao extends CatalogueDao<object> {
 
   /** The tree row of that type and level, or null. */
   GetStaticTalentTreeInfoByTypeAndLevel(type: LooseId, level: LooseId): StaticTalentTreeInfo | null {
-    return firstMatching(this.where(this.talentTreeList, "type", type), "level", level) ?? null;
+    return (
+      this.firstOfAll(this.talentTreeList, [
+        ["type", type],
+        ["level", level],
+      ]) ?? null
+    );
   }
 
   /** The achievements of that type whose `level` is at most `level`. */

@@ -1,5 +1,4 @@
 /** The look-up rules shared by the catalogue finders. */
-import { looseEq } from "../../framework/looseEq";
 import type { TableRow } from "../BaseDao";
 import type { RecordClass } from "../tables/index";
 
@@ -23,16 +22,6 @@ export function toNumber(value: unknown): number {
 /** Whether `value` is at most `limit`, both read as numbers (never when either is not one). */
 export function atMost(value: unknown, limit: LooseId): boolean {
   return toNumber(value) <= toNumber(limit);
-}
-
-/** The first of `rows` whose `column` loosely equals `value`. */
-export function firstMatching<R extends object>(rows: readonly R[], column: keyof R & string, value: unknown): R | undefined {
-  return rows.find((row) => looseEq(row[column], value));
-}
-
-/** The rows of `rows` whose `column` loosely equals `value`, in order. */
-export function rowsMatching<R extends object>(rows: readonly R[], column: keyof R & string, value: unknown): R[] {
-  return rows.filter((row) => looseEq(row[column], value));
 }
 
 /** A further table read into a list of `record`'s rows. */
