@@ -3,33 +3,20 @@
  * the store into its data-access object against one JSON.parse of the same stored texts, and 100,000
  * id look-ups through the finders against the same look-ups by a linear scan. Asserts nothing.
  */
-import { existsSync, readFileSync, readdirSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { DaoManager } from "../src/data/DaoManager";
 import { GameConfigDao } from "../src/data/GameConfigDao";
 import { LanguageDao } from "../src/data/LanguageDao";
 import { ItemDao, NoticeDao, RoleDao, SkillDao } from "../src/data/finders/index";
 import { looseEq } from "../src/framework/looseEq";
 import { resetAll, startHeadless } from "../src/testing/headless";
+import { loadSampleTables } from "../tools/peer/data/sample";
 import { median, printRow } from "./report";
 
 type Row = Record<string, unknown>;
 
-const DATA_DIR = fileURLToPath(new URL("../tools/peer/data/", import.meta.url));
 const TOTAL_ROWS = 20_000;
 const LOOKUPS = 100_000;
 const RUNS = 7;
-
-/** The sample tables by table name. */
-function sampleTables(dir: string): Map<string, Row[]> {
-  const tables = new Map<string, Row[]>();
-  for (const file of readdirSync(dir).filter((f) => /^STATIC_[A-Z0-9_]+\.json$/.test(f)).sort()) {
-    const rows: unknown = JSON.parse(readFileSync(join(dir, file), "utf8"));
-    if (Array.isArray(rows) && rows.length > 0) tables.set(file.slice(0, -".json".length), rows as Row[]);
-  }
-  return tables;
-}
 
 /** Each table grown by the same factor, so that all hold about `total` rows; copies get fresh ids. */
 function scaled(tables: Map<string, Row[]>, total: number): Map<string, Row[]> {
@@ -108,13 +95,10 @@ function timeLookups(list: readonly Lookup[], pick: (l: Lookup) => (id: unknown)
   return ms;
 }
 
-/** Prints the figures for the sample tables in `dataDir` (the file host's by default). */
-export function runDataBench(dataDir = DATA_DIR): void {
-  if (!existsSync(dataDir)) {
-    console.log(`data bench skipped: no sample tables in ${dataDir}`);
-    return;
-  }
-  const tables = scaled(sampleTables(dataDir), TOTAL_ROWS);
+/** Prints the figures for the file host's sample tables, scaled up. */
+export function runDataBench(): void {
+  const sample = Object.entries(loadSampleTables()).filter(([, rows]) => rows.length > 0);
+  const tables = scaled(new Map(sample), TOTAL_ROWS);
   const rowCount = [...tables.values()].reduce((n, rows) => n + rows.length, 0);
   const texts = new Map([...tables].map(([name, rows]) => [name, JSON.stringify(rows)] as const));
 
