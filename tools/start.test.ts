@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PAGE_SETTINGS_FILE, parsePageSettings } from "../src/host/browser/page-settings";
 import { rawRequest, type RawReply } from "./peer/rawRequest";
-import { generateSignKey, isLoopbackRequest, resolveRequest, servePage, startBanner, startLocal, type LocalSetup } from "./start";
+import { generateSignKey, isCrossSiteFetch, isLoopbackRequest, resolveRequest, servePage, startBanner, startLocal, type LocalSetup } from "./start";
 
 const PAGE = "/srv/page";
 const ROOT = "/srv/repo";
@@ -44,10 +44,27 @@ describe("who may read the settings record", () => {
   });
 });
 
-/** A GET with a Host header of the caller's choice (fetch cannot set one). */
-function get(url: string, host?: string): Promise<RawReply> {
+describe("which browser requests count as made by another site", () => {
+  it.each([
+    ["a request without fetch metadata or origin (a tool)", undefined, undefined, false],
+    ["the page's own fetch", undefined, "same-origin", false],
+    ["another loopback page", "http://localhost:5173", "same-site", false],
+    ["the address typed by the player", undefined, "none", false],
+    ["a page of another site", undefined, "cross-site", true],
+    ["a page of another site naming itself", "https://evil.example", undefined, true],
+    ["a sandboxed frame", "null", "cross-site", true],
+    ["an origin that says nothing", "null", undefined, true],
+    ["fetch metadata sent twice", undefined, ["same-origin", "cross-site"], true],
+    ["fetch metadata of no known kind", undefined, "same-origin, cross-site", true],
+  ])("%s", (_, origin, site, crossSite) => {
+    expect(isCrossSiteFetch(origin, site)).toBe(crossSite);
+  });
+});
+
+/** A GET with a Host header (fetch cannot set one) and other headers of the caller's choice. */
+function get(url: string, host?: string, headers: Record<string, string> = {}): Promise<RawReply> {
   const { hostname, port, pathname, search } = new URL(url);
-  return rawRequest({ host: hostname, port, path: pathname + search, headers: host ? { host } : {} });
+  return rawRequest({ host: hostname, port, path: pathname + search, headers: host ? { ...headers, host } : headers });
 }
 
 describe("the local set-up", () => {
@@ -73,6 +90,7 @@ describe("the local set-up", () => {
     expect(reply.status).toBe(200);
     expect(reply.headers["cache-control"]).toBe("no-store");
     expect(reply.headers["access-control-allow-origin"]).toBeUndefined();
+    expect(reply.headers["cross-origin-resource-policy"]).toBe("same-origin");
     const record = parsePageSettings(JSON.parse(reply.body));
     expect(record.settings).toEqual(setup.peers.settings);
     expect(record.settings.requestKey).toMatch(/^[0-9A-F]{32}$/);
@@ -84,6 +102,15 @@ describe("the local set-up", () => {
 
   it("refuses the record to a page of another site", async () => {
     const reply = await get(`${setup.url}${PAGE_SETTINGS_FILE}`, "evil.example");
+    expect(reply.status).toBe(403);
+    expect(reply.body).not.toContain(setup.peers.settings.requestKey);
+  });
+
+  it.each([
+    ["fetch metadata", { "sec-fetch-site": "cross-site" }],
+    ["its origin", { origin: "https://evil.example" }],
+  ])("refuses the record to a page of another site that its browser names by %s", async (_, headers) => {
+    const reply = await get(`${setup.url}${PAGE_SETTINGS_FILE}`, undefined, headers);
     expect(reply.status).toBe(403);
     expect(reply.body).not.toContain(setup.peers.settings.requestKey);
   });

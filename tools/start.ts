@@ -123,6 +123,8 @@ async function answer(req: IncomingMessage, res: ServerResponse, pageDir: string
 /** Names a page on this machine may reach the server by. */
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 const LOOPBACK_PEERS = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+/** Fetch-metadata sites of requests made by this server's own pages, other loopback ones, or the player typing the address. */
+const NOT_CROSS_SITE = new Set(["same-origin", "same-site", "none"]);
 
 /**
  * Whether a request comes from this machine and names the server by a loopback name. The second test
@@ -134,16 +136,34 @@ export function isLoopbackRequest(remoteAddress: string | undefined, hostHeader:
   return LOOPBACK_HOSTS.has(host);
 }
 
+/**
+ * Whether the browser says the request was made by a page of another site: its Origin is not a
+ * loopback one, or its fetch metadata names another site. A page elsewhere can still make the browser
+ * send a request to 127.0.0.1; it gets a refusal rather than relying on the browser hiding the reply.
+ */
+export function isCrossSiteFetch(origin: string | undefined, fetchSite: string | string[] | undefined): boolean {
+  if (fetchSite !== undefined && !(typeof fetchSite === "string" && NOT_CROSS_SITE.has(fetchSite))) return true;
+  if (origin === undefined) return false;
+  try {
+    return !LOOPBACK_HOSTS.has(new URL(origin).hostname);
+  } catch {
+    // "null" (a sandboxed frame, a file) and anything unreadable.
+    return true;
+  }
+}
+
 /** The settings record, to loopback pages only, never cached and never shared with other origins. */
 function answerSettings(req: IncomingMessage, res: ServerResponse, settings: PageSettingsRecord): void {
   if (req.method !== "GET" && req.method !== "HEAD") return fail(res, 405);
   if (!isLoopbackRequest(req.socket.remoteAddress, req.headers.host)) return fail(res, 403);
+  if (isCrossSiteFetch(req.headers.origin, req.headers["sec-fetch-site"])) return fail(res, 403);
   const body = Buffer.from(JSON.stringify(settings));
   res.writeHead(200, {
     "Content-Type": "application/json; charset=utf-8",
     "Content-Length": body.length,
     "Cache-Control": "no-store",
     "X-Content-Type-Options": "nosniff",
+    "Cross-Origin-Resource-Policy": "same-origin",
   });
   res.end(req.method === "HEAD" ? undefined : body);
 }
