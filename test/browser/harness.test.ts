@@ -1,8 +1,8 @@
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { chromiumArgs, findChromium } from "./harness";
+import { chromiumArgs, findChromium, startRig } from "./harness";
 
 /** Two PATH folders: one with a non-executable "chromium", one with an executable "chromium-browser". */
 const root = mkdtempSync(join(tmpdir(), "find-chromium-"));
@@ -31,4 +31,20 @@ describe("finding Chromium", () => {
     expect(chromiumArgs(1000)).not.toContain("--no-sandbox");
     expect(chromiumArgs(1000)).toEqual(expect.arrayContaining(["--headless", "--disable-gpu", "--no-first-run"]));
   });
+});
+
+describe("a rig that cannot start", () => {
+  it("leaves no page folder behind when the browser does not launch", async () => {
+    const temp = mkdtempSync(join(tmpdir(), "rig-temp-"));
+    const saved = process.env.TMPDIR;
+    process.env.TMPDIR = temp;
+    try {
+      await expect(startRig(join(root, "plain", "chromium"))).rejects.toThrow();
+      expect(readdirSync(temp)).toEqual([]);
+    } finally {
+      if (saved === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = saved;
+      rmSync(temp, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -8,7 +8,7 @@ import { delimiter, join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import type { PageSettingsRecord } from "../../src/host/browser/page-settings";
 import type { BenchReport, ClientTestHook, PageRect } from "../../src/host/browser/test-hook-types";
-import { buildPage, servePage } from "../../tools/start";
+import { buildPage, servePage, type RunningServer } from "../../tools/start";
 
 /** Why browser runs are skipped on a machine without Chromium. */
 export const NO_CHROMIUM = "no Chromium found: set CHROMIUM_PATH, or put chromium or chromium-browser on PATH";
@@ -54,18 +54,28 @@ export interface PageRig {
  */
 export async function startRig(executablePath: string, settings?: PageSettingsRecord): Promise<PageRig> {
   const pageDir = mkdtempSync(join(tmpdir(), "client-page-"));
-  await buildPage(pageDir);
-  const server = await servePage({ port: 0, pageDir, ...(settings ? { settings } : {}) });
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  return {
-    url: server.url,
-    browser,
-    async close() {
-      await browser.close();
-      await server.close();
-      rmSync(pageDir, { recursive: true, force: true });
-    },
+  let server: RunningServer | null = null;
+  const release = async (): Promise<void> => {
+    await server?.close();
+    rmSync(pageDir, { recursive: true, force: true });
   };
+  try {
+    await buildPage(pageDir);
+    server = await servePage({ port: 0, pageDir, ...(settings ? { settings } : {}) });
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+    return {
+      url: server.url,
+      browser,
+      async close() {
+        await browser.close();
+        await release();
+      },
+    };
+  } catch (e) {
+    // A failed build or launch leaves no server listening and no folder behind.
+    await release();
+    throw e;
+  }
 }
 
 /** The window as the page's test hook leaves it. */
