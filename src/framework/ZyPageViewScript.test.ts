@@ -46,6 +46,20 @@ describe("swipes", () => {
     expect(arrived).toEqual(calls);
   });
 
+  // With narrow pages a long drag reaches the end stop, where the box already sits on the target page.
+  it.each([
+    { start: 3, dx: -400, page: 4 },
+    { start: 1, dx: 400, page: 0 },
+  ])("from page $start a drag of $dx px past the end stop still turns to page $page", ({ start, dx, page }) => {
+    pager.init(box, 300, start, PAGES, 100, arrived, function (index) {
+      this.push(String(index));
+    });
+    swipe(dx);
+    expect(box.x).toBe(0 - page * 300);
+    expect(pager.getPageIndex()).toBe(page);
+    expect(arrived).toEqual([String(page)]);
+  });
+
   it("follows the finger within the pages while dragging", () => {
     pager.init(box, WIDTH, 4, PAGES);
     Engine.stage.dispatchTouch("down", 540, 300);

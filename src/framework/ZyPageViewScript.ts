@@ -48,17 +48,28 @@ export class ZyPageViewScript<O = unknown> {
     box.on(ViewEvent.MOUSE_OUT, this, this.onUp);
   }
 
-  /** Slides the box to page `index` and then calls back; ignored outside the pages or when already there. */
+  /**
+   * Slides the box to page `index` and then calls back; ignored outside the pages or when already
+   * there. A drag that ends at the end stop has moved the box onto a new page already: it arrives at once.
+   */
   moveToPage(index: number): void {
     const box = this.box;
     const target = this.pagePositions[index];
-    if (!box || target === undefined || box.x === target) return;
+    if (!box || target === undefined) return;
+    if (box.x === target) {
+      if (index !== this.pageIndex) this.arrive(index);
+      return;
+    }
     Tween.clear(this.slide);
     this.slide = Tween.to(box, { x: target }, PAGE_SLIDE_MS, Ease.linear, () => {
       this.slide = null;
-      this.pageIndex = index;
-      this.callback?.call(this.owner as O, index);
+      this.arrive(index);
     });
+  }
+
+  private arrive(index: number): void {
+    this.pageIndex = index;
+    this.callback?.call(this.owner as O, index);
   }
 
   /** Replaces the owner and the callback. */
