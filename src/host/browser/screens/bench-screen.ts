@@ -6,7 +6,7 @@ import { Image } from "../../../engine/ui/image";
 import { Label } from "../../../engine/ui/label";
 import type { View } from "../../../engine/view";
 import { ZyLayer } from "../../../framework/ZyLayer";
-import { idleArmature, PLACEHOLDER_FONT, placeholderTemplet, SKELETON_FILES, ZY_ATLAS } from "./placeholder-art";
+import { idleArmature, PLACEHOLDER_LOADS, placeholderTemplet } from "./placeholder-art";
 
 export const BENCH_VIEWS = 300;
 export const BENCH_ARMATURES = 20;
@@ -19,7 +19,7 @@ export class BenchLayer extends ZyLayer {
 
   constructor(private readonly onReady: () => void) {
     super();
-    this.setConfigure({ loadUrls: [ZY_ATLAS, PLACEHOLDER_FONT, ...SKELETON_FILES], skinName: "" });
+    this.setConfigure({ loadUrls: [...PLACEHOLDER_LOADS], skinName: "" });
   }
 
   override onInit(): void {

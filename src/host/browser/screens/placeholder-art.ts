@@ -2,12 +2,15 @@
 import { Engine } from "../../../engine/engine";
 import type { Armature } from "../../../engine/skeleton/armature";
 import { SkeletonTemplet } from "../../../engine/skeleton/templet";
+import { ZY_ATLAS } from "../../../framework/ZyScene";
 
-export const ZY_ATLAS = "res/atlas/res/zy.atlas";
-export const PLACEHOLDER_FONT = "res/fnt/fntbai.fnt";
+const PLACEHOLDER_FONT = "res/fnt/fntbai.fnt";
 /** The skeleton's folder and file stem: ".sk" and ".png" follow. */
-export const PLACEHOLDER_SKELETON = "res/skeleton/unit/placeholder/placeholder";
-export const SKELETON_FILES = [`${PLACEHOLDER_SKELETON}.png`, `${PLACEHOLDER_SKELETON}.sk`];
+const PLACEHOLDER_SKELETON = "res/skeleton/unit/placeholder/placeholder";
+const SKELETON_FILES = [`${PLACEHOLDER_SKELETON}.png`, `${PLACEHOLDER_SKELETON}.sk`];
+
+/** What a screen of placeholder art loads first: the framework atlas, the font and the skeleton. */
+export const PLACEHOLDER_LOADS: readonly string[] = [ZY_ATLAS, PLACEHOLDER_FONT, ...SKELETON_FILES];
 
 /** The placeholder skeleton's template from the loaded files, or null (logged) when they are not usable. */
 export function placeholderTemplet(): SkeletonTemplet | null {

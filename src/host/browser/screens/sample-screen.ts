@@ -12,7 +12,7 @@ import type { FontClip } from "../../../engine/ui/fontClip";
 import type { Label } from "../../../engine/ui/label";
 import { ViewEvent } from "../../../engine/view";
 import { ZyLayer } from "../../../framework/ZyLayer";
-import { idleArmature, PLACEHOLDER_FONT, placeholderTemplet, SKELETON_FILES, ZY_ATLAS } from "./placeholder-art";
+import { idleArmature, PLACEHOLDER_LOADS, placeholderTemplet } from "./placeholder-art";
 
 export const SAMPLE_LAYOUT = "res/json/sample/Sample";
 
@@ -29,7 +29,7 @@ export class SampleLayer extends ZyLayer {
 
   constructor() {
     super();
-    this.setConfigure({ loadUrls: [ZY_ATLAS, PLACEHOLDER_FONT, ...SKELETON_FILES], skinName: SAMPLE_LAYOUT });
+    this.setConfigure({ loadUrls: [...PLACEHOLDER_LOADS], skinName: SAMPLE_LAYOUT });
   }
 
   override onInit(): void {
