@@ -37,11 +37,6 @@ export class Zy {
     feedback = get;
   }
 
-  /** The busy mask and tips of HTTP requests, or null before the director is loaded. */
-  static httpFeedback(): ZyHttpFeedback | null {
-    return feedback();
-  }
-
   /** The platform adapter chosen at start-up (`ZyPlatformEnvironment.set`); throws before that. */
   static getZyPlatform(): ZyPlatformAdapter {
     const platform = ZyPlatformEnvironment.zyPlatform();

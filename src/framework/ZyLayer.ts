@@ -33,9 +33,9 @@ export class ZyLayer extends ZyNode {
       void this.setSkinName(skinName);
       return;
     }
-    ZyResManager.Singleton.load([...loadUrls], this, (failed?: readonly string[]) => {
+    ZyResManager.Singleton.load([...loadUrls], this, (failed) => {
       if (this._isRemove || this._dynamicLoader) return;
-      if (failed && failed.length > 0) this.failLoad(`resources failed: ${failed.join(", ")}`);
+      if (failed.length > 0) this.failLoad(`resources failed: ${failed.join(", ")}`);
       else void this.setSkinName(skinName);
     });
     if (this._dynamicLoader) void this.setSkinName(skinName);

@@ -72,8 +72,8 @@ export class ZyScene extends ZyNode {
         this.buildBoxes();
         resolve();
       });
-      ZyResManager.Singleton.load([ZY_ATLAS], this, (failed?: readonly string[]) => {
-        if (failed && failed.length > 0) frameworkLog.error("ZyScene: framework atlas failed:", failed.join(", "));
+      ZyResManager.Singleton.load([ZY_ATLAS], this, (failed) => {
+        if (failed.length > 0) frameworkLog.error("ZyScene: framework atlas failed:", failed.join(", "));
         void this.setSkinName(SCENE_SKIN);
       });
     });
