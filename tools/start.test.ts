@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PAGE_SETTINGS_FILE, parsePageSettings } from "../src/host/browser/page-settings";
 import { rawRequest, type RawReply } from "./peer/rawRequest";
-import { generateSignKey, isCrossSiteFetch, isLoopbackRequest, resolveRequest, servePage, startBanner, startLocal, type LocalSetup } from "./start";
+import { generateSignKey, isCrossSiteFetch, isLoopbackRequest, portSetting, resolveRequest, servePage, startBanner, startLocal, type LocalSetup } from "./start";
 
 const PAGE = "/srv/page";
 const ROOT = "/srv/repo";
@@ -24,6 +24,23 @@ describe("what the page server may serve", () => {
 
   it.each(["/../secret", "/%2e%2e/package.json", "/res/%E0", "/a%00b"])("refuses %s", (url) => {
     expect(resolveRequest(url, PAGE, ROOT)).toBeNull();
+  });
+});
+
+describe("the page's port setting", () => {
+  it.each([
+    [undefined, 8080],
+    ["", 8080],
+    ["9000", 9000],
+    [" 9000 ", 9000],
+    ["0", 0],
+    ["65535", 65535],
+  ])("PORT %j serves on %d", (value, port) => {
+    expect(portSetting(value)).toBe(port);
+  });
+
+  it.each(["65536", "0x1f90", "1e3", "-1", "80.5", "http"])("refuses PORT %j", (value) => {
+    expect(() => portSetting(value)).toThrow(/PORT must be a port number/);
   });
 });
 

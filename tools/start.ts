@@ -37,6 +37,8 @@ const MIME: Readonly<Record<string, string>> = {
   ".sk": "application/octet-stream",
 };
 
+const DEFAULT_PORT = 8080;
+
 /** Resource paths served from the repository root; anything else there stays private. */
 const RESOURCE_FILES = new Set(["version.json", "fileconfig.json"]);
 
@@ -228,9 +230,16 @@ export function startBanner(setup: LocalSetup): string[] {
   ];
 }
 
+/** The page's port from `PORT`: 8080 when unset or empty, else a decimal number up to 65535 (0 takes any free one). */
+export function portSetting(value: string | undefined): number {
+  if (value === undefined || value.trim() === "") return DEFAULT_PORT;
+  const port = /^\s*\d{1,5}\s*$/.test(value) ? Number(value) : NaN;
+  if (!(port <= 65535)) throw new Error(`PORT must be a port number, not ${JSON.stringify(value)}`);
+  return port;
+}
+
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  const port = portSetting(process.env.PORT);
   const setup = await startLocal({ port, pageDir: join(REPO_ROOT, "dist") });
   for (const line of startBanner(setup)) console.log(line);
   const stop = (): void => {
