@@ -94,7 +94,7 @@ export function viewRect(page: Page, name: string): Promise<PageRect | null> {
 }
 
 /** Frames the page has drawn. */
-export function framesDrawn(page: Page): Promise<number> {
+function framesDrawn(page: Page): Promise<number> {
   return page.evaluate(() => (globalThis as unknown as HookWindow).clientTestHook?.frames ?? 0);
 }
 

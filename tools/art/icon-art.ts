@@ -13,7 +13,7 @@ import { GLYPH_HEIGHT } from "./pixel-font";
 import { type Rgba, Raster, textWidth } from "./raster";
 
 /** The folders of the loading screen's atlases, in its loading order. */
-export const ICON_FOLDERS: readonly string[] = [
+const ICON_FOLDERS: readonly string[] = [
   "res/common/item/daoju/",
   "res/common/item/role/",
   "res/common/item/sword/",
@@ -93,7 +93,7 @@ function builtInFrames(folder: string): Map<string, Raster> {
 }
 
 /** A frame tinted after `name`, its number (or initial) large above the name itself written small. */
-export function iconPicture(name: string): Raster {
+function iconPicture(name: string): Raster {
   const s = ICON_SIZE;
   const tint = tintOf(name);
   const r = new Raster(s, s);

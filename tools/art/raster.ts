@@ -5,7 +5,7 @@ import type { RgbaImage } from "./png";
 /** A colour as [red, green, blue, alpha], each 0..255. */
 export type Rgba = readonly [number, number, number, number];
 
-export const TRANSPARENT: Rgba = [0, 0, 0, 0];
+const TRANSPARENT: Rgba = [0, 0, 0, 0];
 
 /** A bitmap that shapes are drawn on, pixel for pixel; shapes replace what was there. */
 export class Raster implements RgbaImage {

@@ -26,7 +26,7 @@ export function findByName(root: View, name: string): View | null {
 }
 
 /** Every view called `name` below `root`, depth-first. */
-export function findAllByName(root: View, name: string, found: View[] = []): View[] {
+function findAllByName(root: View, name: string, found: View[] = []): View[] {
   for (const child of root.children) {
     if (child.name === name) found.push(child);
     findAllByName(child, name, found);

@@ -20,7 +20,7 @@ export interface PageFrame {
 }
 
 /** The whole image, in its own coordinates. */
-export function wholeImage(image: ImageResource): Rect {
+function wholeImage(image: ImageResource): Rect {
   return { x: 0, y: 0, w: image.width, h: image.height };
 }
 

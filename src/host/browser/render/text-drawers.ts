@@ -9,10 +9,10 @@ import type { DrawContext, Drawer } from "./drawers";
 import { layoutRuns } from "./html-layout";
 
 /** Fonts tried when a label names none: Latin first, then the common CJK faces of each system. */
-export const DEFAULT_FONT = ["Helvetica Neue", "Arial", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "sans-serif"];
+const DEFAULT_FONT = ["Helvetica Neue", "Arial", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "sans-serif"];
 
 /** A colour Pixi accepts, or `fallback` for text it cannot read (a bad colour never stops drawing). */
-export function safeColor(value: string, fallback: string): string {
+function safeColor(value: string, fallback: string): string {
   try {
     new Color(value);
     return value;
