@@ -162,15 +162,17 @@ describe("press and release", () => {
   });
 
   it.each([
-    { how: "hidden", cut: (b: Button) => (b.visible = false), mend: (b: Button) => (b.visible = true) },
-    { how: "disabled", cut: (b: Button) => (b.disabled = true), mend: (b: Button) => (b.disabled = false) },
-    { how: "removed", cut: (b: Button) => b.removeSelf(), mend: (b: Button) => Engine.stage.addChild(b) },
-  ])("a button $how while pressed is reset and works again", ({ cut, mend }) => {
+    { how: "hidden", atOnce: true, cut: (b: Button) => (b.visible = false), mend: (b: Button) => (b.visible = true) },
+    { how: "disabled", atOnce: false, cut: (b: Button) => (b.disabled = true), mend: (b: Button) => (b.disabled = false) },
+    { how: "removed", atOnce: true, cut: (b: Button) => b.removeSelf(), mend: (b: Button) => Engine.stage.addChild(b) },
+  ])("a button $how while pressed is reset and works again", ({ atOnce, cut, mend }) => {
     const button = stageButton();
     button.scale(0.5);
     recorded(button);
     press();
     cut(button);
+    // Hiding or removing disables the press script, which ends the press at once; a disabled button ends it on the release.
+    expect(button.getComponent(ZyButtonScript)!.isPressed).toBe(!atOnce);
     release();
     expect(button.getComponent(ZyButtonScript)!.isPressed).toBe(false);
     expect(button.scaleX).toBe(0.5);
