@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -140,6 +140,23 @@ describe("the local set-up", () => {
     expect(logged.join("\n")).toContain(setup.url);
     expect(logged.join("\n")).toContain(setup.peers.settings.serverAddress);
     expect(logged.join("\n")).not.toContain(setup.peers.settings.requestKey);
+  });
+});
+
+describe("the page server with a file it cannot read", () => {
+  it.skipIf(!existsSync("/proc/self/mem"))("drops that reply and goes on serving", async () => {
+    const pageDir = mkdtempSync(join(tmpdir(), "start-page-"));
+    writeFileSync(join(pageDir, "index.html"), "<!doctype html>");
+    // A regular file by its look whose every read fails, whoever runs the test.
+    symlinkSync("/proc/self/mem", join(pageDir, "broken.bin"));
+    const server = await servePage({ port: 0, pageDir });
+    try {
+      await get(`${server.url}broken.bin`).catch(() => null);
+      expect((await get(server.url)).body).toBe("<!doctype html>");
+    } finally {
+      await server.close();
+      rmSync(pageDir, { recursive: true, force: true });
+    }
   });
 });
 

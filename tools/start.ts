@@ -8,6 +8,7 @@
 import { randomBytes } from "node:crypto";
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
+import { pipeline } from "node:stream/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
@@ -116,8 +117,8 @@ async function answer(req: IncomingMessage, res: ServerResponse, pageDir: string
       "Cache-Control": "no-cache",
     });
     if (req.method === "HEAD") return void res.end();
-    createReadStream(file).pipe(res);
-    return;
+    // A file that cannot be read after all ends this reply (through the caller's catch), not the server.
+    return pipeline(createReadStream(file), res);
   }
   fail(res, 404);
 }
