@@ -117,11 +117,11 @@ describe("layer stack and dialogs", () => {
     expect(rootDialog.visible).toBe(true);
   });
 
-  it("keeps ids unique after popToRootLayerRetainZeroAndLast, so dialogs of two layers never mix", () => {
+  // Counting ids from the stack depth would repeat one after two layers over the root.
+  it.each([2, 3])("keeps ids unique after popToRootLayerRetainZeroAndLast from %s layers over the root, so dialogs of two layers never mix", (depth) => {
     const root = new TestLayer();
     director().runLayer(root);
-    director().pushLayer(new TestLayer());
-    director().pushLayer(new TestLayer());
+    for (let i = 1; i < depth; i++) director().pushLayer(new TestLayer());
     const last = new TestLayer();
     director().pushLayer(last);
     const lastDialog = director().showDialog(page(), true, false);
