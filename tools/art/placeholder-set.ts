@@ -40,12 +40,9 @@ export const SOUNDS: Readonly<Record<string, number>> = {
 
 /** Every file of the set, always the same bytes. */
 export function placeholderSet(): ArtFile[] {
-  const frames = zyFrames();
-  const { page, places } = packImages(frames, 512);
-  const names = [...frames.keys()];
   const font = bitmapFont("fntbai", "fntbai.png", PIXEL_FONT_CHARS, { scale: 5, fill: WHITE, outline: INK });
   const skeleton = placeholderSkeleton();
-  const screens = [...loginAtlases(), ...iconAtlases()].map(({ atlas, prefix, frames: images }) => {
+  const atlases = [{ atlas: ZY_ATLAS, prefix: ZY_PREFIX, frames: zyFrames() }, ...loginAtlases(), ...iconAtlases()].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
     const frameNames = [...images.keys()];
@@ -58,18 +55,16 @@ export function placeholderSet(): ArtFile[] {
       ],
     };
   });
-  const atlasConfig: Record<string, string[]> = { [ZY_ATLAS]: names.map((n) => ZY_PREFIX + n) };
-  for (const screen of screens) atlasConfig[screen.atlas] = screen.paths;
+  const atlasConfig: Record<string, string[]> = {};
+  for (const { atlas, paths } of atlases) atlasConfig[atlas] = paths;
   return [
-    { path: ZY_ATLAS, contents: atlasJson(ZY_PREFIX, "zy.png", names, places) },
-    { path: "res/atlas/res/zy.png", contents: encodePng(page) },
+    ...atlases.flatMap(({ files }) => files),
     { path: FONT, contents: font.fnt },
     { path: "res/fnt/fntbai.png", contents: encodePng(font.page) },
     { path: `${SKELETON}.sk`, contents: skeleton.sk },
     { path: `${SKELETON}.png`, contents: encodePng(skeleton.texture) },
     ...Object.entries(SOUNDS).map(([path, ms]) => ({ path, contents: silentOpus(ms, path.slice(path.lastIndexOf("/") + 1)) })),
     { path: "version.json", contents: "{}\n" },
-    ...screens.flatMap((screen) => screen.files),
     { path: "fileconfig.json", contents: `${JSON.stringify(atlasConfig, null, 2)}\n` },
   ];
 }
