@@ -172,7 +172,14 @@ export class HtmlTextDrawer extends PiecesDrawer {
       fontWeight: bold ? "bold" : "normal",
       fill: safeColor(color, "#000000"),
     });
-    const measure = (text: string, size: number, bold: boolean): number => CanvasTextMetrics.measureText(text, new TextStyle(styleOf(size, bold))).width;
+    // Every word (and, in a word too long for its line, every cut) is measured: one style per size and weight.
+    const measureStyles = new Map<string, TextStyle>();
+    const measure = (text: string, size: number, bold: boolean): number => {
+      const key = `${size}|${bold}`;
+      let style = measureStyles.get(key);
+      if (!style) measureStyles.set(key, (style = new TextStyle(styleOf(size, bold))));
+      return CanvasTextMetrics.measureText(text, style).width;
+    };
     return layoutRuns(this.view.runs, this.maxWidth, measure, { align: this.view.align }).pieces.map((p) => {
       const text = new Text({ text: p.text, style: styleOf(p.size, p.bold, p.color) });
       text.position.set(p.x, p.y);
