@@ -191,6 +191,41 @@ describe("layer stack and dialogs", () => {
     expect(onShown).not.toHaveBeenCalled();
     expect(fx.host.console.errors.flat().join(" ")).toContain(SLOW_SKIN);
   });
+
+  it("takes a layer whose layout fails off the stack, so the screen under it is the top again with its dialogs", () => {
+    const root = new TestLayer();
+    director().runLayer(root);
+    const rootDialog = director().showDialog(page(), true, false);
+    director().pushLayer(new TestLayer(SLOW_SKIN));
+    expect(rootDialog.visible).toBe(false);
+    fx.source.fail(`${SLOW_SKIN}.json`, "gone");
+
+    expect(layerChildren()).toEqual([root]);
+    expect(director().getLayerIds()).toHaveLength(1);
+    expect(rootDialog.visible).toBe(true);
+    expect(rootDialog.centerX).toBe(0);
+    const next = director().showDialog(page(), true, false);
+    expect(next.dialogIndex).toBe(rootDialog.dialogIndex);
+  });
+
+  it("takes a failed layer out from under a layer pushed over it while it loaded", () => {
+    const root = new TestLayer();
+    director().runLayer(root);
+    const broken = new TestLayer(SLOW_SKIN);
+    director().pushLayer(broken);
+    const top = new TestLayer();
+    director().pushLayer(top);
+    const topDialog = director().showDialog(page(), true, false);
+    fx.source.fail(`${SLOW_SKIN}.json`, "gone");
+
+    expect(layerChildren()).toEqual([root, top]);
+    expect(director().getLayerIds()).toHaveLength(2);
+    expect(topDialog.visible).toBe(true);
+    director().popLayer();
+    expect(layerChildren()).toEqual([root]);
+    expect(topDialog.parent).toBeNull();
+    expect(root.visible).toBe(true);
+  });
 });
 
 describe("dialog frames", () => {

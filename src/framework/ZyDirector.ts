@@ -153,7 +153,8 @@ export class ZyDirector {
 
   /**
    * Holds the mask until `layer` is initialised, then runs `onReady`. A layer that fails to load, or
-   * leaves before it is ready, gives the hold back and never runs `onReady`.
+   * leaves before it is ready, gives the hold back and never runs `onReady`; a failed one also leaves
+   * the stack again, so the screen under it stays the top with its dialogs.
    */
   private whenLayoutReady(layer: ZyNode, onReady: () => void): void {
     if (layer.getIsInit()) {
@@ -162,6 +163,7 @@ export class ZyDirector {
     }
     if (layer.getLoadError() !== null || layer.getIsRemove()) {
       frameworkLog.error("ZyDirector: layer will not show:", layer.getLoadError() ?? "it was removed");
+      this.dropFailedLayer(layer);
       return;
     }
     this.retainMask();
@@ -177,7 +179,31 @@ export class ZyDirector {
     layer.setLoadFailCall((reason) => {
       giveBack();
       frameworkLog.log("ZyDirector: layer will not show:", reason);
+      this.dropFailedLayer(layer);
     });
+  }
+
+  /**
+   * Takes a layer that will never show off the stack (its id, its dialogs, its place in the layer
+   * box), unless it is the only layer. The layer box and the id list run in step, so its place in
+   * the box is the place of its id.
+   */
+  private dropFailedLayer(layer: ZyNode): void {
+    const box = this.scene?.layerBox;
+    const ids = this._layerIdArray;
+    // A layer that left the stage before it was ready was taken off by whoever removed it.
+    if (layer.getLoadError() === null) return;
+    const i = box ? box.children.indexOf(layer) : -1;
+    if (!box || i < 0 || ids.length <= 1 || i >= ids.length) return;
+    const wasTop = i === ids.length - 1;
+    this.removeDialogsOf(ids[i]!);
+    ids.splice(i, 1);
+    this._layerIndex = ids.length - 1;
+    box.removeChild(layer);
+    if (!wasTop) return;
+    this.setDialogsShown(this.topLayerId(), true);
+    const top = this.getRunLayer();
+    if (top) top.visible = true;
   }
 
   // ---- dialogs ----------------------------------------------------------------------------------------
