@@ -34,10 +34,19 @@ export class Picture {
     const { url, image, width, height, region, grid, x = 0, y = 0 } = spec;
     const key = JSON.stringify([url, width, height, region, grid, x, y]);
     if (key === this.key && image === this.image) return;
+    const texture = this.textures.get(url, image, region);
+    if (texture && !grid && this.shown instanceof Sprite) {
+      // The next pose or frame of an armature or animation: the sprite takes the new texture.
+      this.shown.texture = texture;
+      this.shown.setSize(width, height);
+      this.shown.position.set(x, y);
+      this.key = key;
+      this.image = image;
+      return;
+    }
     this.clear();
     this.key = key;
     this.image = image;
-    const texture = this.textures.get(url, image, region);
     let shown: Container | null;
     if (!texture) shown = neutralFrame(width, height);
     else if (grid) shown = new NineSliceSprite({ texture, leftWidth: grid.left, topHeight: grid.top, rightWidth: grid.right, bottomHeight: grid.bottom, width, height });
