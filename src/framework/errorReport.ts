@@ -15,13 +15,14 @@ const MINUTE_MS = 60_000;
 export function safeJson(value: unknown): string {
   if (value instanceof Error) return safeJson({ name: value.name, message: value.message, stack: value.stack });
   try {
-    const seen = new WeakSet<object>();
-    const text = JSON.stringify(value, (_key, v: unknown) => {
+    // The objects from the root down to the one being written: only a value among them is a loop.
+    const path: unknown[] = [];
+    const text = JSON.stringify(value, function (this: unknown, _key, v: unknown) {
       if (typeof v === "bigint") return v.toString();
-      if (v !== null && typeof v === "object") {
-        if (seen.has(v)) return "[circular]";
-        seen.add(v);
-      }
+      if (v === null || typeof v !== "object") return v;
+      while (path.length > 0 && path[path.length - 1] !== this) path.pop();
+      if (path.includes(v)) return "[circular]";
+      path.push(v);
       return v;
     });
     return text ?? String(value);
