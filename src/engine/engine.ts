@@ -40,7 +40,7 @@ export class Engine {
     this.fonts = new BitmapFontRegistry();
     this.loader = new ResourceLoader(opts.resources, this.clock, this.fonts);
     this.tweens = new TweenManager(this.clock);
-    this.sound = new SoundManager(opts.host.audio, this.loader);
+    this.sound = new SoundManager(opts.host.audio);
   }
 
   /** Asks the host's renderer to show its debug panel. */

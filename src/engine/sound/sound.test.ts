@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RecordingAudioHost } from "../../host/node/audio";
 import type { AudioHost } from "../host";
-import type { ResourceLoader } from "../loader/loader";
 import { SoundManager } from "./sound";
-
-/** The manager never reads resources itself. */
-const noLoader = {} as ResourceLoader;
 
 /** A manager on a recording host that also keeps every onEnd, to replay late or repeated ends. */
 function fixture() {
@@ -18,7 +14,7 @@ function fixture() {
     },
     setVolume: (channel, v) => host.setVolume(channel, v),
   };
-  return { host, ends, sound: new SoundManager(audio, noLoader) };
+  return { host, ends, sound: new SoundManager(audio) };
 }
 
 describe("SoundManager music", () => {
@@ -85,7 +81,7 @@ describe("SoundManager sounds", () => {
       },
       setVolume: () => {},
     };
-    const sound = new SoundManager(failing, noLoader);
+    const sound = new SoundManager(failing);
     sound.playSound("gone.mp3", 1, done);
     sound.playMusic("gone.mp3", 1, done);
     expect(sound.playing()).toEqual([]);
@@ -117,6 +113,7 @@ describe("SoundManager volume and mute", () => {
   it.each<[string, (s: SoundManager) => void, number, number]>([
     ["a music volume", (s) => (s.musicVolume = 0.4), 0.4, 1],
     ["a sound volume, clamped", (s) => (s.soundVolume = 1.5), 1, 1],
+    ["no volume for a music volume that is not a number", (s) => (s.musicVolume = NaN), 0, 1],
     ["muted sounds", (s) => (s.soundMuted = true), 1, 0],
     [
       "muted music",

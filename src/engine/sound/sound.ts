@@ -4,7 +4,6 @@
  * come and unmuting brings back what plays.
  */
 import type { AudioChannel, AudioHandle, AudioHost } from "../host";
-import type { ResourceLoader } from "../loader/loader";
 
 interface Playing {
   url: string;
@@ -27,10 +26,7 @@ export class SoundManager {
     sound: { volume: 1, muted: false },
   };
 
-  constructor(
-    readonly audio: AudioHost,
-    readonly loader: ResourceLoader,
-  ) {}
+  constructor(readonly audio: AudioHost) {}
 
   /** Plays `url` as the music, stopping the current one; `loops` 0 repeats it until stopped. */
   playMusic(url: string, loops = 0, onComplete?: () => void): void {
@@ -141,6 +137,8 @@ export class SoundManager {
   }
 }
 
+/** Clamped to 0..1; anything not a number counts as 0, since hosts refuse a NaN volume. */
 function clamp01(v: number): number {
-  return Math.min(1, Math.max(0, v));
+  const n = Number(v);
+  return Number.isNaN(n) ? 0 : Math.min(1, Math.max(0, n));
 }
