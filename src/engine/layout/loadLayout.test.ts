@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine";
+import { Singletons } from "../singletons";
 import type { View } from "../view";
 import { setLayoutLogger } from "./log";
 import { loadLayout, setLayoutMap, type LayoutDone } from "./loadLayout";
@@ -82,9 +83,12 @@ describe("loadLayout from the layout map", () => {
     expect(error!.message).toContain("root.children[0]");
   });
 
-  it("replaces the whole map", () => {
+  it.each<[string, () => void]>([
+    ["replaced by an empty map", () => setLayoutMap({})],
+    ["dropped when every singleton is reset", () => Singletons.resetAll()],
+  ])("is %s", (_label, drop) => {
     setLayoutMap({ [PATH]: fixture("Dialog") });
-    setLayoutMap({});
+    drop();
     startEngine();
     expect(load(PATH).root).toBeNull();
   });

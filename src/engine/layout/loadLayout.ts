@@ -4,6 +4,7 @@
  */
 import { Engine } from "../engine";
 import type { ResourceLoader } from "../loader/loader";
+import { Singletons } from "../singletons";
 import type { View } from "../view";
 import { buildLayout } from "./builder";
 
@@ -11,6 +12,8 @@ import { buildLayout } from "./builder";
 export type LayoutDone = (root: View | null, error?: Error) => void;
 
 let layoutMap = new Map<string, unknown>();
+// Start-up fills the map; it goes with the other process-wide state when every singleton is reset.
+Singletons.register(() => (layoutMap = new Map()));
 
 /** Replaces the layout map: parsed layout files by path without extension, used before any download. */
 export function setLayoutMap(map: Record<string, unknown>): void {
