@@ -16,8 +16,6 @@ export class Stage extends View {
   alignV: "top" | "middle" | "bottom" = "top";
   /** Screen pixels per design pixel. */
   screenScale = 1;
-  private screenWidth: number;
-  private screenHeight: number;
   /** The view that took each touch's "down", for click detection. */
   private readonly downTargets = new Map<number, View>();
   /** The chain of views under each pointer, for out and over events. */
@@ -29,8 +27,6 @@ export class Stage extends View {
   ) {
     super();
     this.name = "stage";
-    this.screenWidth = designWidth;
-    this.screenHeight = designHeight;
     this.markAsStage();
     this.size(designWidth, designHeight);
   }
@@ -42,8 +38,6 @@ export class Stage extends View {
 
   /** Applies a new screen size (the page's or the device's) and sends `resize` when it changed. */
   setScreenSize(screenWidth: number, screenHeight: number): void {
-    this.screenWidth = screenWidth;
-    this.screenHeight = screenHeight;
     if (this.scaleMode === "fixedwidth") {
       this.screenScale = screenWidth / this.designWidth;
       this.size(this.designWidth, Math.round(screenHeight / this.screenScale));
@@ -54,10 +48,6 @@ export class Stage extends View {
       this.screenScale = 1;
       this.size(screenWidth, screenHeight);
     }
-  }
-
-  get screenSize(): { width: number; height: number } {
-    return { width: this.screenWidth, height: this.screenHeight };
   }
 
   /**

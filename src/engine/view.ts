@@ -318,7 +318,7 @@ export class View extends EventDispatcher {
   addChildAt<T extends View>(child: T, index: number): T {
     if (this._destroyed) throw new Error("addChild on a destroyed view");
     if (child === (this as View)) throw new Error("a view cannot contain itself");
-    for (let v: View | null = this; v; v = v._parent) if (v === child) throw new Error("a view cannot contain an ancestor");
+    if (child.contains(this)) throw new Error("a view cannot contain an ancestor");
     if (child._parent === this) {
       const from = this._children.indexOf(child);
       this._children.splice(from, 1);
