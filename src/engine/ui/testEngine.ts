@@ -1,15 +1,14 @@
 /**
- * A headless engine for widget tests. Its loader answers only from the images the test adds, so a
- * test decides when an image "arrives"; fonts go into the engine's real registry.
+ * A headless engine for widget tests. Its loader serves only the images the test adds, so a test
+ * decides when an image "arrives"; fonts go into the engine's real registry.
  */
-import { Engine } from "../engine";
-import type { HostServices } from "../host";
-import type { ResourceSource } from "../loader/loader";
+import { startHeadless } from "../../testing/headless";
+import type { Engine } from "../engine";
 import type { BitmapFontResource, ImageResource } from "../loader/resources";
 
 export interface TestEngine {
   engine: Engine;
-  /** Makes an image of the given size available at `url`. */
+  /** Loads an image of the given size at `url` into the loader's cache and returns it. */
   addImage(url: string, width: number, height: number): ImageResource;
   /** Registers a bitmap font under its name. */
   addFont(font: BitmapFontResource): void;
@@ -17,19 +16,14 @@ export interface TestEngine {
 
 /** Starts a fresh engine (1080 × 1920) with an empty loader. */
 export function initTestEngine(): TestEngine {
-  const engine = Engine.init({
-    designWidth: 1080,
-    designHeight: 1920,
-    host: { audio: {} } as HostServices,
-    resources: {} as ResourceSource,
-  });
-  const images = new Map<string, ImageResource>();
-  Object.assign(engine.loader, { getRes: (url: string) => images.get(url) });
+  const { engine, files } = startHeadless({ repoFiles: false });
   return {
     engine,
     addImage(url, width, height) {
-      const img: ImageResource = { kind: "image", url, width, height };
-      images.set(url, img);
+      files.set(url, { width, height });
+      let img: ImageResource | undefined;
+      engine.loader.load([{ url, kind: "image" }], (result) => (img = result.get(url, "image")));
+      if (!img) throw new Error(`test image ${url} did not load`);
       return img;
     },
     addFont(font) {
