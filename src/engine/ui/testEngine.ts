@@ -2,8 +2,9 @@
  * A headless engine for widget tests. Its loader serves only the images the test adds, so a test
  * decides when an image "arrives"; fonts go into the engine's real registry.
  */
-import { startHeadless } from "../../testing/headless";
-import type { Engine } from "../engine";
+import { Engine } from "../engine";
+import type { HostServices } from "../host";
+import { MemorySource } from "../loader/memory-source";
 import type { BitmapFontResource, ImageResource } from "../loader/resources";
 
 export interface TestEngine {
@@ -16,7 +17,9 @@ export interface TestEngine {
 
 /** Starts a fresh engine (1080 × 1920) with an empty loader. */
 export function initTestEngine(): TestEngine {
-  const { engine, files } = startHeadless({ repoFiles: false });
+  const files = new MemorySource({});
+  // Widgets reach no host service but audio, which the sound manager holds.
+  const engine = Engine.init({ designWidth: 1080, designHeight: 1920, host: { audio: {} } as HostServices, resources: files });
   return {
     engine,
     addImage(url, width, height) {
