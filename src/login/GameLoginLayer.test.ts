@@ -135,7 +135,7 @@ describe("enter game", () => {
     expect(f.tips).toEqual([MAINTENANCE_TEXT]);
   });
 
-  it("runs the loading screen on success, and a second press meanwhile starts no second game login", async () => {
+  it("starts one game login with the kept sdk_id while one is in flight, whatever presses follow", async () => {
     const layer = await loginScreen({ ticked: true, panel: true });
     MetaObject.Singleton.sdk_id = "77";
     f.tap(layer.goto_game_btn!);
