@@ -11,6 +11,7 @@ import { ZY_ATLAS } from "./framework/ZyScene";
 import { FrameworkHooks } from "./framework/hooks";
 import { NetHooks } from "./net/netHooks";
 import { RouteSettings } from "./net/netRoutes";
+import { OWNED_REPLIES, ReplyHandlers } from "./net/replyHandlers";
 import { GainHooks, resetGainHooks } from "./player/gainHooks";
 import { RosterHooks, resetRosterHooks } from "./player/rosterHooks";
 import { UiStoryManager } from "./story/UiStoryManager";
@@ -82,7 +83,7 @@ describe("start-up", () => {
   it.each([
     [undefined, false],
     [true, true],
-  ])("installs the hooks of the connection, the login road and the shared dialogs; test routes %s → %s", async (testRoutes, on) => {
+  ])("installs the hooks of the connection, the login road and the shared dialogs, and the owners of the login loads; test routes %s → %s", async (testRoutes, on) => {
     resetGainHooks();
     resetRosterHooks();
     const hooks = () => [
@@ -97,6 +98,7 @@ describe("start-up", () => {
     await startClient(options(createNodeHost(), { firstScreen: () => new FirstScreen(), build: { testRoutes } }));
     const installed = hooks();
     installed.forEach((hook, i) => expect(hook, `hook ${i}`).not.toBe(defaults[i]));
+    expect(OWNED_REPLIES.filter((name) => !ReplyHandlers.has(name))).toEqual([]);
     expect(RouteSettings.testRoutes).toBe(on);
   });
 

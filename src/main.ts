@@ -14,23 +14,13 @@ import { ZyDirector } from "./framework/ZyDirector";
 import { ZyLayer } from "./framework/ZyLayer";
 import { ZyResManager } from "./framework/ZyResManager";
 import { ZY_ATLAS, ZyScene } from "./framework/ZyScene";
-import { ButtonSeams } from "./framework/buttonSeams";
-import { installErrorHook } from "./framework/errorReport";
 import { frameworkLog } from "./framework/frameworkLog";
-import { FrameworkHooks } from "./framework/hooks";
-import { JsToNavtiveBridge } from "./framework/platform/JsToNavtiveBridge";
 import { RUNENVIRONMENT } from "./framework/platform/RUNENVIRONMENT";
 import { ZyPlatformEnvironment } from "./framework/platform/ZyPlatformEnvironment";
-import { ButtonNoviceScript } from "./novice/ButtonNoviceScript";
-import { RedBotScript } from "./reddot/RedBotScript";
 import { GameMetaLayer } from "./login/GameMetaLayer";
-import { installCommonHooks } from "./common/installCommonHooks";
-import { installLoginHooks } from "./login/MainManager";
-import { installScreenHooks } from "./login/screenHooks";
 import { Constant, type ClientSettings } from "./net/Constant";
-import { installNetHooks } from "./net/WsClient";
 import { RouteSettings } from "./net/netRoutes";
-import { UiStoryManager } from "./story/UiStoryManager";
+import { wireClient, wireHost } from "./wiring";
 
 /** Switches fixed when the client is built. */
 export interface BuildSettings {
@@ -124,33 +114,13 @@ export class Main {
   }
 }
 
-/** The device's back key closes the dialog opened last, unless a story dialogue is on screen. */
-export function installBackKeyHook(): boolean {
-  return JsToNavtiveBridge.Singleton.onBackKey(() => {
-    frameworkLog.log("press back 3");
-    if (!FrameworkHooks.isStory()) ZyDirector.Singleton.closeDialogLast();
-  });
-}
-
-/** Connects the framework to the features built on it. */
-function installSeams(options: ClientOptions): void {
-  if (options.settings) Constant.applySettings(options.settings);
-  RouteSettings.testRoutes = options.build?.testRoutes === true;
-  ButtonSeams.badge = RedBotScript;
-  ButtonSeams.gate = ButtonNoviceScript;
-  FrameworkHooks.isStory = () => UiStoryManager.Singleton.is_story;
-  installNetHooks();
-  installLoginHooks();
-  installScreenHooks();
-  installCommonHooks();
-}
-
 /** Starts the client (the bundle's start statements); resolves once the first screen runs. */
 export async function startClient(options: ClientOptions): Promise<Main> {
-  installSeams(options);
+  if (options.settings) Constant.applySettings(options.settings);
+  RouteSettings.testRoutes = options.build?.testRoutes === true;
+  wireClient();
   const main = new Main(options);
-  installBackKeyHook();
-  installErrorHook();
+  wireHost();
   await main.started;
   return main;
 }

@@ -4,12 +4,9 @@ import { Singletons } from "../engine/singletons";
 import { resetAll } from "../testing/headless";
 import { GameChangeTipsLayer, type ChangeTip } from "./GameChangeTipsLayer";
 import { UiManager } from "./UiManager";
-import { holdLayout, startCommon, stopCommon } from "./testing/commonFixture";
+import { holdLayout, startCommon } from "./testing/commonFixture";
 
-afterEach(() => {
-  stopCommon();
-  resetAll();
-});
+afterEach(resetAll);
 
 function labels(layer: GameChangeTipsLayer): Label[] {
   return [layer.lb_1, layer.lb_2, layer.lb_3, layer.lb_4, layer.lb_5, layer.lb_6, layer.lb_7, layer.lb_8];

@@ -9,14 +9,10 @@ import { resetAll } from "../testing/headless";
 import { GameItemTipLayer, ItemTipType, itemSources } from "./GameItemTipLayer";
 import { ItemNode } from "./ItemNode";
 import { CommonHooks } from "./commonHooks";
-import { installCommonHooks } from "./installCommonHooks";
 import { ItemObject } from "../player/ItemObject";
-import { startCommon, stopCommon, t } from "./testing/commonFixture";
+import { startCommon, t } from "./testing/commonFixture";
 
-afterEach(() => {
-  stopCommon();
-  resetAll();
-});
+afterEach(resetAll);
 
 const item = (type: number, id: number) => ItemDao.Singleton.getItemMetaById(type, id)!;
 
@@ -63,7 +59,6 @@ describe("item information dialog", () => {
 
   it("opens from a tapped item icon once start-up has installed it, with a backdrop that closes it", () => {
     const fx = startCommon();
-    installCommonHooks();
     const node = fx.screen.addChild(new ItemNode());
     node.setItemObject(new ItemObject(1, 2, 20010));
     fx.tap(node.click_btn);

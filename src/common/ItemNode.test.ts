@@ -10,12 +10,9 @@ import { ItemNode } from "./ItemNode";
 import { ItemNodeScript } from "./ItemNodeScript";
 import type { ItemParts } from "./itemDraw";
 import { CommonHooks } from "./commonHooks";
-import { holdLayout, startCommon, stopCommon } from "./testing/commonFixture";
+import { holdLayout, startCommon } from "./testing/commonFixture";
 
-afterEach(() => {
-  stopCommon();
-  resetAll();
-});
+afterEach(resetAll);
 
 /** What an icon shows: pictures, then the visible labels with their texts and colours. */
 function look(p: ItemParts): Record<string, unknown> {

@@ -3,12 +3,9 @@ import { resetAll } from "../testing/headless";
 import { ResManager } from "../player/ResManager";
 import { UserObject } from "../player/UserObject";
 import { TOKEN4_ICON, TopResNode } from "./TopResNode";
-import { holdLayout, startCommon, stopCommon } from "./testing/commonFixture";
+import { holdLayout, startCommon } from "./testing/commonFixture";
 
-afterEach(() => {
-  stopCommon();
-  resetAll();
-});
+afterEach(resetAll);
 
 function setPurse(gold: number, diamond: number, token4: number): void {
   const user = UserObject.Singleton;

@@ -10,12 +10,9 @@ import { ItemObject } from "../player/ItemObject";
 import { resetAll } from "../testing/headless";
 import { UP_ANI_CAPTIONS, UpAni } from "./UpAni";
 import { UiManager } from "./UiManager";
-import { startCommon, stopCommon, t } from "./testing/commonFixture";
+import { startCommon, t } from "./testing/commonFixture";
 
-afterEach(() => {
-  stopCommon();
-  resetAll();
-});
+afterEach(resetAll);
 
 const ui = () => UiManager.Singleton;
 

@@ -4,6 +4,7 @@
  * through the navigation, which is built later. Until installed each hook logs and does the harmless
  * thing.
  */
+import { Singletons } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 import type { StaticItemInfo } from "../data/tables/index";
 
@@ -27,8 +28,8 @@ const DEFAULTS: CommonHookRecord = {
 };
 
 /**
- * The installed calls. They are wiring, not player state, so the singleton reset of a
- * logout leaves them in place; tests restore them with `resetCommonHooks`.
+ * The installed calls. They are wiring, not player state: a logout's reset of the player singletons
+ * leaves them in place; the reset of every singleton restores the defaults.
  */
 export const CommonHooks: CommonHookRecord = { ...DEFAULTS };
 
@@ -36,3 +37,5 @@ export const CommonHooks: CommonHookRecord = { ...DEFAULTS };
 export function resetCommonHooks(): void {
   Object.assign(CommonHooks, DEFAULTS);
 }
+
+Singletons.register(resetCommonHooks);

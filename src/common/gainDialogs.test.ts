@@ -16,17 +16,12 @@ import { GameNewRoleLayer, portraitPath } from "./GameNewRoleLayer";
 import { GameNewSwordLayer, speAttrValues } from "./GameNewSwordLayer";
 import { GameRoleUpgradeLayer } from "./GameRoleUpgradeLayer";
 import { CommonTxLayer } from "./CommonTxLayer";
-import { installCommonHooks } from "./installCommonHooks";
-import { startCommon, stopCommon, t, type CommonFixture } from "./testing/commonFixture";
+import { startCommon, t, type CommonFixture } from "./testing/commonFixture";
 
-afterEach(() => {
-  stopCommon();
-  resetAll();
-});
+afterEach(resetAll);
 
 function start(): CommonFixture {
   const fx = startCommon();
-  installCommonHooks();
   return fx;
 }
 

@@ -9,13 +9,9 @@ import { resetAll } from "../testing/headless";
 import { GameCommonTipLayer } from "./GameCommonTipLayer";
 import { ItemNodeScript } from "./ItemNodeScript";
 import { ReWardLayer } from "./ReWardLayer";
-import { installCommonHooks } from "./installCommonHooks";
-import { holdLayout, startCommon, stopCommon, t, type CommonFixture } from "./testing/commonFixture";
+import { holdLayout, startCommon, t, type CommonFixture } from "./testing/commonFixture";
 
-afterEach(() => {
-  stopCommon();
-  resetAll();
-});
+afterEach(resetAll);
 
 /** The ways a dialog can go. */
 const CLOSINGS: Array<[string, (fx: CommonFixture, page: GameCommonTipLayer | ReWardLayer) => void]> = [
@@ -33,7 +29,6 @@ function blank(): ZyLayer {
 describe("notice dialog", () => {
   it("shows the socket's notice as plain text with its title and one centred button", () => {
     const fx = startCommon();
-    installCommonHooks();
     NetHooks.showNotice("<b>kicked</b> & gone", () => {});
     const [dialog] = fx.dialogs();
     const page = dialog!.page as GameCommonTipLayer;
@@ -49,7 +44,6 @@ describe("notice dialog", () => {
 
   it.each(CLOSINGS)("confirms once when it goes by %s", (_how, close) => {
     const fx = startCommon();
-    installCommonHooks();
     const answers: string[] = [];
     NetHooks.showNotice("bye", () => answers.push("confirmed"));
     const page = fx.dialogs()[0]!.page as GameCommonTipLayer;

@@ -1,9 +1,10 @@
 /**
  * What the button manager needs of the red-dot badge and the novice-guide gate. Those features are
- * built on the framework, so the framework never imports them: start-up puts their component classes
- * into `ButtonSeams`. An empty slot means no badge and a gate that is always open.
+ * built on the framework, so the framework never imports them: their areas' installers put their
+ * component classes into `ButtonSeams`. An empty slot means no badge and a gate that is always open.
  */
 import type { Component } from "../engine/component";
+import { Singletons } from "../engine/singletons";
 import type { View } from "../engine/view";
 
 /** The red-dot badge every managed button carries. */
@@ -29,11 +30,13 @@ export const ButtonSeams: {
   gate: ComponentClass<ButtonGate> | null;
 } = { badge: null, gate: null };
 
-/** Empties both slots (for tests). */
+/** Empties both slots (for tests; the singleton reset does it too). */
 export function resetButtonSeams(): void {
   ButtonSeams.badge = null;
   ButtonSeams.gate = null;
 }
+
+Singletons.register(resetButtonSeams);
 
 /** A view with its registered button name, the identity the red dots and the guide know it by. */
 export type NamedView = View & { zy_name?: string };

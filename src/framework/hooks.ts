@@ -4,20 +4,27 @@
  */
 import { Singletons } from "../engine/singletons";
 
-export const FrameworkHooks = {
+/** The calls the framework makes upward. */
+export interface FrameworkHookRecord {
   /** Reports an error text to the login service (installed by the login subsystem). */
-  sendError: (_text: string, _done: () => void): void => {},
+  sendError(text: string, done: () => void): void;
   /** The socket's pending-action map as JSON text, shown by the busy mask ("{}" when none). */
-  pendingActions: (): string => "{}",
+  pendingActions(): string;
   /** True while a story dialogue is on screen. */
-  isStory: (): boolean => false,
+  isStory(): boolean;
+}
+
+const DEFAULTS: FrameworkHookRecord = {
+  sendError: () => {},
+  pendingActions: () => "{}",
+  isStory: () => false,
 };
 
-/** Restores every hook to its default (for tests and logout). */
+export const FrameworkHooks: FrameworkHookRecord = { ...DEFAULTS };
+
+/** Restores every hook to its default (for tests; the singleton reset does it too). */
 export function resetFrameworkHooks(): void {
-  FrameworkHooks.sendError = () => {};
-  FrameworkHooks.pendingActions = () => "{}";
-  FrameworkHooks.isStory = () => false;
+  Object.assign(FrameworkHooks, DEFAULTS);
 }
 
 Singletons.register(resetFrameworkHooks);

@@ -27,7 +27,8 @@ import { resetRosterHooks } from "../player/rosterHooks";
 import { RoleManager } from "../role/RoleManager";
 import { SwordManager } from "../sword/SwordManager";
 import { resetAll } from "../testing/headless";
-import { MainManager, installLoginHooks, type ServerDatas } from "./MainManager";
+import { wireClient } from "../wiring";
+import { MainManager, type ServerDatas } from "./MainManager";
 import { TEXTS, startLogin, type HttpAnswer, type LoginFixture } from "./testing/loginFixture";
 
 let f: LoginFixture;
@@ -265,8 +266,8 @@ describe("socket game login", () => {
     });
   });
 
-  it("hands the loaded roles and swords to their managers once the login hooks are installed", () => {
-    installLoginHooks();
+  it("hands the loaded roles and swords to their managers once the areas are wired", () => {
+    wireClient();
     const socket = connect();
     socket.push({ action: "/ws/main/login", data: LOGIN });
     socket.push({ action: "/ws/sword/get/user/sword", data: JSON.stringify([{ sword_id: 2001 }, { sword_id: 2002 }]) });
@@ -277,7 +278,7 @@ describe("socket game login", () => {
   });
 
   it("lets the socket redo the game-login requests through the installed hook", () => {
-    installLoginHooks();
+    wireClient();
     const socket = loggedIn();
     const before = socket.received.length;
     const answers: boolean[] = [];
@@ -362,7 +363,7 @@ describe("small services", () => {
   });
 
   it("routes the framework's error reports through sendError once installed", () => {
-    installLoginHooks();
+    wireClient();
     f.httpAnswers.set("sendError", { code: 0 });
     const done = vi.fn();
     FrameworkHooks.sendError("--stack--", done);

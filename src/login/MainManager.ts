@@ -13,7 +13,6 @@ import { ZyDbLocalStorage } from "../framework/ZyDbLocalStorage";
 import { ZyDirector } from "../framework/ZyDirector";
 import { MUSIC_STATE, SOUND_STATE, TOP_DISTANCE, ZyUtil } from "../framework/ZyUtil";
 import { frameworkLog } from "../framework/frameworkLog";
-import { FrameworkHooks } from "../framework/hooks";
 import { looseEq } from "../framework/looseEq";
 import { JsToNavtiveBridge } from "../framework/platform/JsToNavtiveBridge";
 import { safeAssign } from "../framework/safeAssign";
@@ -35,8 +34,6 @@ import type { ItemObject } from "../player/ItemObject";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
 import { UserObject } from "../player/UserObject";
 import { RankManager } from "../ranking/RankManager";
-import { installRoleHooks } from "../role/installRoleHooks";
-import { installSwordHooks } from "../sword/installSwordHooks";
 import { resetPlayerSession } from "./playerSession";
 
 const holder = singletonOf(() => new MainManager());
@@ -401,17 +398,6 @@ export class MainManager extends Manager implements UpdateTicker {
     bridge.registerCallBack(NATIVE_LOGOUT_CALLBACK, () => end());
     bridge.ntvNative(NATIVE_LOGOUT);
   }
-}
-
-/**
- * Routes the framework's error reports and the socket's relogin to this manager, and makes the role
- * and sword managers the owners of what the game login loads (start-up calls it).
- */
-export function installLoginHooks(): void {
-  FrameworkHooks.sendError = (error, done) => MainManager.Singleton.sendError(error, () => done());
-  NetHooks.gameLoginCall = (done) => MainManager.Singleton.gameLoginCall(done);
-  installRoleHooks();
-  installSwordHooks();
 }
 
 // ---- stored records ---------------------------------------------------------------------------------

@@ -8,14 +8,14 @@ import { ResManager } from "../player/ResManager";
 import { resetRosterHooks } from "../player/rosterHooks";
 import { UserObject } from "../player/UserObject";
 import type { SignedData } from "../player/signature";
-import { installRoleHooks } from "../role/installRoleHooks";
 import { RoleManager } from "../role/RoleManager";
-import { installSwordHooks } from "../sword/installSwordHooks";
 import { SwordManager } from "../sword/SwordManager";
-import { resetAll, startHeadless, type Headless } from "../testing/headless";
+import { resetAll, type Headless } from "../testing/headless";
+import { startWired } from "../testing/wired";
 import { Constant } from "./Constant";
 import { HttpOrWsUtil } from "./HttpOrWsUtil";
 import { UserNetCommand } from "./UserNetCommand";
+import { resetReplyHandlers } from "./replyHandlers";
 import type { Response, ResponseCallback } from "./WsClient";
 import { RouteSettings } from "./netRoutes";
 
@@ -31,9 +31,7 @@ let sent: Sent[];
 let replies: Map<string, Partial<Response>>;
 
 beforeEach(() => {
-  h = startHeadless({ repoFiles: false });
-  installRoleHooks();
-  installSwordHooks();
+  h = startWired({ repoFiles: false });
   sent = [];
   replies = new Map();
   HttpOrWsUtil.Singleton.wsSend = (route: string, record: SignedData, callback?: ResponseCallback) => {
@@ -259,7 +257,7 @@ describe("actions that apply their reply", () => {
   });
 
   it("logs and drops the role and sword lists while no owner is installed, and still calls back", () => {
-    resetRosterHooks();
+    resetReplyHandlers();
     answer("/team/get/user/role", [{ role_id: 1001 }]);
     answer("/sword/get/user/sword", [{ sword_id: 5 }]);
     let calls = 0;

@@ -1,23 +1,22 @@
 /**
  * The catalogue of game-server actions: one operation per action of the route table, sent over the
- * signed socket. Most pass the decoded reply on unchanged; the login-time loads and a few others apply
- * their reply to the player's state first, and only when its `code` is 0.
+ * signed socket. Most pass the decoded reply on unchanged; a few apply their reply to the player's state
+ * first, and only when its `code` is 0. Replies owned by an area above the catalogue (the roles, swords,
+ * buildings and arena loaded at login) go first to the handler that area registered in `ReplyHandlers`.
  */
 import { isObject } from "../engine/loader/json";
 import { singletonOf } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
-import { ArenaObject } from "../pvp/ArenaObject";
-import { BuildManager } from "../main/BuildManager";
-import { BuildObject } from "../main/BuildObject";
 import { GUtil } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
-import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
-import { RosterHooks } from "../player/rosterHooks";
+import { OperaUserData } from "../player/OperaUserData";
 import { UserObject, type ServerRecord, type UserItemEntry } from "../player/UserObject";
 import type { SignedData } from "../player/signature";
 import { Constant } from "./Constant";
 import { HttpOrWsUtil, type HttpFailure, type HttpSuccess } from "./HttpOrWsUtil";
 import type { Response, ResponseCallback } from "./WsClient";
+import { jsonText, parsedData, rewardList, recordOf, successList, successRecord } from "./replyData";
+import { ReplyHandlers } from "./replyHandlers";
 import {
   HAND_WRITTEN,
   HTTP_ROUTES,
@@ -70,24 +69,6 @@ export class UserNetCommand {
     });
   }
 
-  /** "/team/get/user/role": the reply's roles become the player's roles; calls back without a value. */
-  MainGetUserRole(userId: RequestValue, callback: () => void): void {
-    this.send("MainGetUserRole", { user_id: userId }, (response) => {
-      const list = successList(response);
-      if (list) RosterHooks.initUserRoleInfo(list);
-      callback();
-    });
-  }
-
-  /** "/sword/get/user/sword": the reply's swords become the player's swords. */
-  MainGetUserSword(userId: RequestValue, callback: ResponseCallback): void {
-    this.send("MainGetUserSword", { user_id: userId }, (response) => {
-      const list = successList(response);
-      if (list) RosterHooks.initUserSwordInfo(list);
-      callback(response);
-    });
-  }
-
   /** "/main/get/user/item": the reply's list becomes the raw inventory, which is recounted. */
   MainGetUserItem(userId: RequestValue, callback: ResponseCallback): void {
     this.send("MainGetUserItem", { user_id: userId }, (response) => {
@@ -100,15 +81,6 @@ export class UserNetCommand {
     });
   }
 
-  /** "/build/get": the reply's buildings replace the player's (no data is none); calls back without a value. */
-  MainGetUserBuild(userId: RequestValue, callback: () => void): void {
-    this.send("MainGetUserBuild", { user_id: userId }, (response) => {
-      const list = response.code === 0 ? (listData(response) ?? []) : null;
-      if (list) BuildManager.Singleton.userBuildInfo = list.filter(isObject).map((r) => new BuildObject().initData(r));
-      callback();
-    });
-  }
-
   /** "/build/get/mining": the reply's record, or null when it sent none, becomes the mining record. */
   GetUserMining(userId: RequestValue, callback: () => void): void {
     this.send("GetUserMining", { user_id: userId }, (response) => {
@@ -117,21 +89,6 @@ export class UserNetCommand {
         UserObject.Singleton.userMiningInfo = isObject(value) ? value : null;
       }
       callback();
-    });
-  }
-
-  /**
-   * "/build/get/arena": on success the arena record takes the reply, and the arena store's entry of
-   * the player's purchases is copied from it; the callback gets the reply in every case.
-   */
-  getUserArena(callback: ResponseCallback): void {
-    this.send("getUserArena", {}, (response) => {
-      const data = successRecord(response);
-      if (data) {
-        ArenaObject.Singleton.initData(data);
-        takeArenaStore(data.user_store);
-      }
-      callback(response);
     });
   }
 
@@ -201,7 +158,14 @@ export class UserNetCommand {
   /** Sends the action `name` with its fields taken from `given` (`user_id` defaults to the player's). */
   protected send(name: RouteName, given: GivenFields, callback: ResponseCallback): void {
     const row: RouteRow = SOCKET_ROUTES[name];
-    HttpOrWsUtil.Singleton.wsSend(row.route, requestRecord(row, given), callback);
+    const owner = ReplyHandlers.of(name);
+    const answer: ResponseCallback = owner
+      ? (response) => {
+          owner(response);
+          callback(response);
+        }
+      : callback;
+    HttpOrWsUtil.Singleton.wsSend(row.route, requestRecord(row, given), answer);
   }
 
   private creditRewards(response: Response, callback: ResponseCallback): void {
@@ -243,46 +207,6 @@ for (const name of Object.keys(SOCKET_ROUTES) as RouteName[]) {
 
 // ---- replies ----------------------------------------------------------------------------------------
 
-/** The parsed `data` of a reply, or undefined when it is empty or does not parse. */
-function parsedData(response: Response): unknown {
-  return GUtil.Singleton.strNotEmpty(response.data) ? GUtil.Singleton.StrToJSON(response.data) : undefined;
-}
-
-/** The data record of a successful reply, or null. */
-function successRecord(response: Response): ServerRecord | null {
-  if (response.code !== 0) return null;
-  const data = parsedData(response);
-  return isObject(data) ? data : null;
-}
-
-/** The data list of a reply, or null when it holds none. */
-function listData(response: Response): unknown[] | null {
-  const data = parsedData(response);
-  return Array.isArray(data) ? data : null;
-}
-
-/** The data list of a successful reply, or null. */
-function successList(response: Response): unknown[] | null {
-  return response.code === 0 ? listData(response) : null;
-}
-
-/** The reward entries of a reply field; anything else is none. */
-function rewardList(value: unknown): RewardEntry[] {
-  return Array.isArray(value) ? (value.filter(isObject) as unknown as RewardEntry[]) : [];
-}
-
-/** A record that may come as JSON text or as a record; "" or anything else reads as {}. */
-function recordOf(value: unknown): ServerRecord {
-  const parsed = typeof value === "string" && GUtil.Singleton.strNotEmpty(value) ? GUtil.Singleton.StrToJSON(value) : value;
-  return isObject(parsed) ? parsed : {};
-}
-
-/** A value the player record keeps as JSON text. */
-function jsonText(value: unknown): string {
-  if (typeof value === "string") return value;
-  return value === undefined || value === null ? "" : (GUtil.Singleton.JSONToStr(value) ?? "");
-}
-
 /** Applies the "/main/login" data: token, player record (and with it the currency snapshot), server clock. */
 function takeLogin(data: ServerRecord): void {
   HttpOrWsUtil.Singleton.token = typeof data.token === "string" ? data.token : "";
@@ -297,14 +221,4 @@ function takeLogin(data: ServerRecord): void {
   const serverTime = Number(data.system_time);
   if (Number.isFinite(serverTime)) GUtil.Singleton.setServerTime(serverTime);
   else frameworkLog.error("UserNetCommand.MainLogin: no server time in the reply");
-}
-
-/** Replaces the arena store's entry "2" of the player's purchases by the arena record's own. */
-function takeArenaStore(arenaStore: unknown): void {
-  const theirs = recordOf(arenaStore);
-  if (!("2" in theirs)) return;
-  const user = UserObject.Singleton;
-  const mine = recordOf(user.user_store);
-  mine["2"] = theirs["2"];
-  user.user_store = jsonText(mine);
 }

@@ -6,7 +6,8 @@ import { FrameworkHooks } from "../framework/hooks";
 import { GUtil } from "../player/GUtil";
 import { resetAll } from "../testing/headless";
 import { HttpOrWsUtil } from "./HttpOrWsUtil";
-import { CLOSED_FOR_GOOD, WsClient, installNetHooks, type Response } from "./WsClient";
+import { CLOSED_FOR_GOOD, WsClient, type Response } from "./WsClient";
+import { installNet } from "./installNet";
 import { NetHooks } from "./netHooks";
 import type { FakeSocket } from "./testing/fakeSocket";
 import { CLOSED_TEXT, RECONNECT_TEXT, TEST_SIGN_KEY, startNet, type NetFixture } from "./testing/netFixture";
@@ -39,7 +40,7 @@ describe("sending", () => {
   it("signs the record with the token and a nonce, wraps it as /ws + route and marks it pending", () => {
     const socket = session();
     HttpOrWsUtil.Singleton.token = "tok";
-    installNetHooks();
+    installNet();
     send("/main/login", () => {});
 
     const nonce = net.host.time.now();

@@ -9,7 +9,6 @@ import { Singletons } from "../engine/singletons";
 import { ZyDirector } from "../framework/ZyDirector";
 import type { ZyTips } from "../framework/ZyTips";
 import { frameworkLog } from "../framework/frameworkLog";
-import { FrameworkHooks } from "../framework/hooks";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { GUtil } from "../player/GUtil";
@@ -311,11 +310,6 @@ function guarded(action: string, fn: ResponseCallback, response: Response): void
 
 function text(id: Language): string {
   return LanguageDao.getLanguageById(id);
-}
-
-/** Lets the busy mask show the pending actions (start-up calls this once). */
-export function installNetHooks(): void {
-  FrameworkHooks.pendingActions = () => JSON.stringify(Object.fromEntries(WsClient.opeMask));
 }
 
 Singletons.register(() => {

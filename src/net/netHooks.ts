@@ -37,7 +37,7 @@ function defaultGameLoginCall(done: (ok: boolean) => void): void {
   done(false);
 }
 
-/** Restores every hook to its default (for tests and logout). */
+/** Restores every hook to its default (for tests; the singleton reset does it too). */
 export function resetNetHooks(): void {
   NetHooks.showNotice = defaultShowNotice;
   NetHooks.runFirstScreen = defaultRunFirstScreen;

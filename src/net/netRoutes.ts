@@ -24,7 +24,7 @@ export interface RouteRow {
 
 /** Every socket action, by operation name. */
 export const SOCKET_ROUTES = {
-  // Game login and player state; these apply their replies themselves.
+  // Game login and player state; the catalogue or the owning area's reply handler applies their replies.
   MainLogin: { route: "/main/login", fields: ["user_id"], ask: "user" },
   MainGetUserRole: { route: "/team/get/user/role", fields: ["user_id"], ask: "user" },
   MainGetUserSword: { route: "/sword/get/user/sword", fields: ["user_id"], ask: "user" },
@@ -117,15 +117,11 @@ export const SOCKET_ROUTES = {
 /** The name of a socket operation. */
 export type RouteName = keyof typeof SOCKET_ROUTES;
 
-/** The operations written out by hand in `UserNetCommand` (they apply their replies, or are gated). */
+/** The operations written out by hand in `UserNetCommand` (they apply their replies there, or are gated). */
 export const HAND_WRITTEN = [
   "MainLogin",
-  "MainGetUserRole",
-  "MainGetUserSword",
   "MainGetUserItem",
-  "MainGetUserBuild",
   "GetUserMining",
-  "getUserArena",
   "rename",
   "receiveEmailAwards",
   "receiveAllEmailAwards",
@@ -134,7 +130,7 @@ export const HAND_WRITTEN = [
   "testReward",
 ] as const satisfies readonly RouteName[];
 
-/** The operations that pass their reply on unchanged. */
+/** The operations that pass their reply on (after the owning area's reply handler, if any). */
 export type PassThroughName = Exclude<RouteName, (typeof HAND_WRITTEN)[number]>;
 
 /** A value of a request field: numbers and texts (JSON records travel as JSON text). */

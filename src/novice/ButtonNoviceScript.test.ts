@@ -5,13 +5,14 @@ import { Singletons } from "../engine/singletons";
 import { View } from "../engine/view";
 import { createNodeHost } from "../host/node";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
-import { ButtonSeams, resetButtonSeams } from "../framework/buttonSeams";
+import { resetButtonSeams } from "../framework/buttonSeams";
 import { ButtonNoviceScript } from "./ButtonNoviceScript";
+import { installNovice } from "./installNovice";
 
 beforeEach(() => {
   Singletons.resetAll();
   Engine.init({ designWidth: 1080, designHeight: 1920, host: createNodeHost(), resources: new MemorySource({}) });
-  ButtonSeams.gate = ButtonNoviceScript;
+  installNovice();
 });
 afterEach(resetButtonSeams);
 

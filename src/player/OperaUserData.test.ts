@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RedDotManager } from "../reddot/RedDotManager";
-import { installRoleHooks } from "../role/installRoleHooks";
 import { RoleManager } from "../role/RoleManager";
-import { installSwordHooks } from "../sword/installSwordHooks";
 import { SwordManager } from "../sword/SwordManager";
 import { resetAll, type Headless } from "../testing/headless";
+import { wireClient } from "../wiring";
 import { GainHooks, resetGainHooks, type LevelUpData } from "./gainHooks";
 import { ItemManager } from "./ItemManager";
 import { GainType, OperaUserData, type GainDialog, type RewardEntry } from "./OperaUserData";
@@ -35,8 +34,7 @@ let shown: Array<{ kind: string; detail: unknown; close: () => void }>;
 
 beforeEach(() => {
   h = startWithSampleData();
-  installRoleHooks();
-  installSwordHooks();
+  wireClient();
   log = [];
   shown = [];
   const owner = {};

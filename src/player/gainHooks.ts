@@ -4,6 +4,7 @@
  * next frame, so the queue still plays through.
  */
 import { Engine } from "../engine/engine";
+import { Singletons } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 import type { StaticRoleInfo, StaticSwordInfo } from "../data/tables/index";
 import type { RoleObject } from "../role/RoleObject";
@@ -49,8 +50,8 @@ const DEFAULTS: GainHookRecord = {
 };
 
 /**
- * The installed gain dialogs. They are wiring, not player state, so the singleton reset of a logout
- * leaves them in place; tests restore them with `resetGainHooks`.
+ * The installed gain dialogs. They are wiring, not player state: a logout's reset of the player singletons
+ * leaves them in place; the reset of every singleton restores the defaults.
  */
 export const GainHooks: GainHookRecord = { ...DEFAULTS };
 
@@ -58,3 +59,5 @@ export const GainHooks: GainHookRecord = { ...DEFAULTS };
 export function resetGainHooks(): void {
   Object.assign(GainHooks, DEFAULTS);
 }
+
+Singletons.register(resetGainHooks);

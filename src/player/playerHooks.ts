@@ -2,6 +2,7 @@
  * Managers that the player state notifies but that are built later (shop, mining, augury, the city):
  * each installs its own function here when it exists, so the player state imports none of them.
  */
+import { Singletons } from "../engine/singletons";
 
 /** The notifications the player state sends to later managers. */
 export interface PlayerHookRecord {
@@ -23,8 +24,8 @@ const DEFAULTS: PlayerHookRecord = {
 };
 
 /**
- * The installed notifications. They are wiring, not player state, so the singleton reset of a logout
- * leaves them in place; tests restore them with `resetPlayerHooks`.
+ * The installed notifications. They are wiring, not player state: a logout's reset of the player singletons
+ * leaves them in place; the reset of every singleton restores the defaults.
  */
 export const PlayerHooks: PlayerHookRecord = { ...DEFAULTS };
 
@@ -32,3 +33,5 @@ export const PlayerHooks: PlayerHookRecord = { ...DEFAULTS };
 export function resetPlayerHooks(): void {
   Object.assign(PlayerHooks, DEFAULTS);
 }
+
+Singletons.register(resetPlayerHooks);

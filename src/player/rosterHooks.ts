@@ -1,9 +1,10 @@
 /**
  * The player's owned roles and swords live with the role and sword managers, which send through the
- * action catalogue. The catalogue's login-time loads and the reward service change them through this
- * record, which the managers' areas install at start-up, so neither the catalogue nor the player
- * state imports them. Until then a change is logged and dropped.
+ * action catalogue. The reward service changes them through this record, which the managers' areas
+ * install at start-up, so the player state imports neither. Until then a change is logged and dropped.
+ * (What the login loads reaches them through the catalogue's reply handlers.)
  */
+import { Singletons } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 import type { StaticRoleInfo, StaticSwordInfo } from "../data/tables/index";
 import type { RoleObject } from "../role/RoleObject";
@@ -17,10 +18,6 @@ export interface RoleLevelGain {
 
 /** The changes made to the owned roles and swords from outside their managers. */
 export interface RosterHookRecord {
-  /** Replaces the owned roles with the server's records. */
-  initUserRoleInfo(records: readonly unknown[]): void;
-  /** Replaces the owned swords with the server's rows. */
-  initUserSwordInfo(rows: readonly unknown[]): void;
   /** Appends a gained role with its table row (null when the table has none). */
   addUserRole(roleId: number, row: StaticRoleInfo | null): void;
   /** Appends a gained sword with its table row (null when the table has none). */
@@ -35,8 +32,6 @@ function dropped(what: string, detail: unknown): void {
 }
 
 const DEFAULTS: RosterHookRecord = {
-  initUserRoleInfo: (records) => dropped("the roles", records.length),
-  initUserSwordInfo: (rows) => dropped("the swords", rows.length),
   addUserRole: (roleId) => dropped("a new role", roleId),
   addUserSword: (swordId) => dropped("a new sword", swordId),
   raiseUserRole: (roleId) => {
@@ -46,8 +41,8 @@ const DEFAULTS: RosterHookRecord = {
 };
 
 /**
- * The installed owners. They are wiring, not player state, so the singleton reset of a logout leaves
- * them in place; tests restore them with `resetRosterHooks`.
+ * The installed owners. They are wiring, not player state: a logout's reset of the player singletons
+ * leaves them in place; the reset of every singleton restores the defaults.
  */
 export const RosterHooks: RosterHookRecord = { ...DEFAULTS };
 
@@ -55,3 +50,5 @@ export const RosterHooks: RosterHookRecord = { ...DEFAULTS };
 export function resetRosterHooks(): void {
   Object.assign(RosterHooks, DEFAULTS);
 }
+
+Singletons.register(resetRosterHooks);

@@ -13,10 +13,9 @@ import { holdItems } from "../player/sampleFixture";
 import { resetRosterHooks } from "../player/rosterHooks";
 import { UserObject } from "../player/UserObject";
 import { loadAttrTables } from "../role/attrFixture";
-import { installRoleHooks } from "../role/installRoleHooks";
 import type { ItemObject } from "../player/ItemObject";
 import { resetAll, type Headless } from "../testing/headless";
-import { installSwordHooks } from "./installSwordHooks";
+import { wireClient } from "../wiring";
 import { SwordManager } from "./SwordManager";
 
 /** A star row: its type, star and part follow from the id (the step is one above the `star` column). */
@@ -141,8 +140,7 @@ export function swordTables(more: Readonly<Record<string, TableRow[]>> = {}, con
  */
 export function startSwords(load: () => Headless = () => swordTables()): SwordFixture {
   const h = load();
-  installRoleHooks();
-  installSwordHooks();
+  wireClient();
   LanguageDao.Singleton.initDao(() => {});
   UserObject.Singleton.user_id = 42;
   const sent: Sent[] = [];

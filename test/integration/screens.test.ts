@@ -9,19 +9,15 @@ import { Language } from "../../src/data/Language";
 import { LanguageDao } from "../../src/data/LanguageDao";
 import { GameLoginLayer } from "../../src/login/GameLoginLayer";
 import { GameMetaLayer } from "../../src/login/GameMetaLayer";
-import { installScreenHooks } from "../../src/login/screenHooks";
 import { GameMainLayer } from "../../src/main/GameMainLayer";
-import { installCommonHooks } from "../../src/common/installCommonHooks";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { startSession, withPeers, type Session } from "./session";
 
 const peers = withPeers();
 
-/** A client at its first screen, with the screens' hooks installed and the agreement ticked. */
+/** A client at its first screen, with the real notices and screens, and the agreement ticked. */
 function startAtFirstScreen(): Session {
-  const s = startSession(peers());
-  installScreenHooks();
-  installCommonHooks();
+  const s = startSession(peers(), undefined, true);
   s.host.storage.setItem("is_tick", "true");
   ZyDirector.Singleton.runLayer(new GameMetaLayer());
   return s;

@@ -10,11 +10,12 @@ import { MetaObject, type MetaFailure } from "../../src/data/MetaObject";
 import type { ResultInfo } from "../../src/framework/ResultInfo";
 import { ZyScene } from "../../src/framework/ZyScene";
 import { LoginManager } from "../../src/login/LoginManager";
-import { MainManager, installLoginHooks, type ServerDatas } from "../../src/login/MainManager";
+import { MainManager, type ServerDatas } from "../../src/login/MainManager";
 import { Constant } from "../../src/net/Constant";
-import { WsClient, installNetHooks } from "../../src/net/WsClient";
+import { WsClient } from "../../src/net/WsClient";
 import { NetHooks } from "../../src/net/netHooks";
-import { resetAll, startHeadless, type Headless } from "../../src/testing/headless";
+import { resetAll, type Headless } from "../../src/testing/headless";
+import { startWired } from "../../src/testing/wired";
 import { startPeers, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 
@@ -73,20 +74,21 @@ function letEventsIn(): Promise<void> {
 
 /**
  * A fresh headless client (every singleton reset) with the root scene, `settings` applied (the stand-ins'
- * own by default) and the start-up's hooks installed; notice dialogs are recorded.
+ * own by default) and wired as start-up does; notice dialogs and first-screen runs are recorded instead
+ * of shown, unless `screens` keeps the real ones.
  */
-export function startSession(peers: Peers, settings = peers.settings): Session {
-  const h = startHeadless();
+export function startSession(peers: Peers, settings = peers.settings, screens = false): Session {
+  const h = startWired();
   Constant.applySettings(settings);
-  installNetHooks();
-  installLoginHooks();
   const scene = new ZyScene();
   h.engine.stage.addChild(scene);
   void scene.init();
   const notices: ShownNotice[] = [];
   let firstScreens = 0;
-  NetHooks.showNotice = (text, confirm) => void notices.push({ text, confirm });
-  NetHooks.runFirstScreen = () => void firstScreens++;
+  if (!screens) {
+    NetHooks.showNotice = (text, confirm) => void notices.push({ text, confirm });
+    NetHooks.runFirstScreen = () => void firstScreens++;
+  }
 
   const until: Session["until"] = async (test, what, options = {}) => {
     const stepMs = options.stepMs ?? 5;

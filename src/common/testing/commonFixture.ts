@@ -18,12 +18,8 @@ import { RoleDao } from "../../data/finders/RoleDao";
 import { SkillDao } from "../../data/finders/SkillDao";
 import { SwordDao } from "../../data/finders/SwordDao";
 import type { ZyDialog } from "../../framework/ZyDialog";
-import { startHeadless, type Headless } from "../../testing/headless";
-import { resetGainHooks } from "../../player/gainHooks";
-import { resetRosterHooks } from "../../player/rosterHooks";
-import { installRoleHooks } from "../../role/installRoleHooks";
-import { installSwordHooks } from "../../sword/installSwordHooks";
-import { resetCommonHooks } from "../commonHooks";
+import type { Headless } from "../../testing/headless";
+import { startWired } from "../../testing/wired";
 
 /** Texts of the language ids the widgets show: "T" and the id. */
 export const TEXT_IDS: readonly Language[] = [
@@ -71,13 +67,9 @@ export interface CommonFixture extends Headless {
   dialogs(): ZyDialog[];
 }
 
-/** Starts a fresh client with the scene, a running blank screen, the test tables and texts. */
+/** Starts a fresh client, wired as start-up does, with the scene, a running blank screen, the test tables and texts. */
 export function startCommon(tables: Readonly<Record<string, TableRow[]>> = TABLES): CommonFixture {
-  resetCommonHooks();
-  resetGainHooks();
-  installRoleHooks();
-  installSwordHooks();
-  const h = startHeadless();
+  const h = startWired();
   Zy.Singleton.getAppConfigure().init({ app_version: "1.0.0" });
   const db = ZyDbManager.Singleton;
   db.addData(StaticLanguageStringInfo.TABLE_NAME, TEXT_IDS.map((id) => ({ id, type: t(id) })));
@@ -108,9 +100,3 @@ export function holdLayout(fx: Headless, name: string): () => void {
   };
 }
 
-/** Resets what `startCommon` set up. */
-export function stopCommon(): void {
-  resetCommonHooks();
-  resetGainHooks();
-  resetRosterHooks();
-}

@@ -18,8 +18,8 @@ function showGain(page: View, onClosed: () => void): void {
   ZyDirector.Singleton.showDialog(page, false, true, onClosed);
 }
 
-/** Installs the dialogs of the shared widgets (start-up calls it). */
-export function installCommonHooks(): void {
+/** Installs the dialogs of the shared widgets. */
+export function installCommon(): void {
   NetHooks.showNotice = (text, onConfirm) => void GameCommonTipLayer.show(text, () => onConfirm());
   GainHooks.showLevelUp = (data, onClosed) => showGain(new GameRoleUpgradeLayer(data), onClosed);
   GainHooks.showNewSword = (row, onClosed) => showGain(new GameNewSwordLayer(row), onClosed);

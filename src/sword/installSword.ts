@@ -1,11 +1,16 @@
 /** Makes the sword manager the owner of the swords that the login loads and the rewards change. */
+import { ReplyHandlers } from "../net/replyHandlers";
+import { successList } from "../net/replyData";
 import { RosterHooks } from "../player/rosterHooks";
 import { SwordManager } from "./SwordManager";
 import { SwordObject } from "./SwordObject";
 
-/** Installs the sword manager's side of the roster hooks. */
-export function installSwordHooks(): void {
-  RosterHooks.initUserSwordInfo = (rows) => SwordManager.Singleton.initUserSwordInfo(rows);
+/** Installs the sword area: the reply of "/sword/get/user/sword" and its side of the roster hooks. */
+export function installSword(): void {
+  ReplyHandlers.register("MainGetUserSword", (response) => {
+    const list = successList(response);
+    if (list) SwordManager.Singleton.initUserSwordInfo(list);
+  });
   RosterHooks.addUserSword = (swordId, row) => {
     const sword = new SwordObject().initData({ sword_id: swordId, swordMeta: row });
     const manager = SwordManager.Singleton;

@@ -1,12 +1,17 @@
 /** Makes the role manager the owner of the roles that the login loads and the rewards change. */
+import { ReplyHandlers } from "../net/replyHandlers";
+import { successList } from "../net/replyData";
 import { RosterHooks } from "../player/rosterHooks";
 import { RoleManager } from "./RoleManager";
 import { RoleObject } from "./RoleObject";
 import { ShareAttrData } from "./ShareAttrData";
 
-/** Installs the role manager's side of the roster hooks. */
-export function installRoleHooks(): void {
-  RosterHooks.initUserRoleInfo = (records) => RoleManager.Singleton.initUserRoleInfo(records);
+/** Installs the role area: the reply of "/team/get/user/role" and its side of the roster hooks. */
+export function installRole(): void {
+  ReplyHandlers.register("MainGetUserRole", (response) => {
+    const list = successList(response);
+    if (list) RoleManager.Singleton.initUserRoleInfo(list);
+  });
   RosterHooks.addUserRole = (roleId, row) => {
     RoleManager.Singleton.userRoleInfo.push(new RoleObject().initData({ role_id: roleId, roleMeta: row }));
   };

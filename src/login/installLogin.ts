@@ -1,0 +1,19 @@
+/**
+ * Connects the framework and the connection to the login road: error reports and the socket's relogin
+ * go to the main manager; forced returns run the static-data screen; account switch and a failed game
+ * login the login screen.
+ */
+import { ZyDirector } from "../framework/ZyDirector";
+import { FrameworkHooks } from "../framework/hooks";
+import { NetHooks } from "../net/netHooks";
+import { GameLoginLayer } from "./GameLoginLayer";
+import { GameMetaLayer } from "./GameMetaLayer";
+import { MainManager } from "./MainManager";
+
+/** Installs the login area's side of the framework and connection hooks. */
+export function installLogin(): void {
+  FrameworkHooks.sendError = (error, done) => MainManager.Singleton.sendError(error, () => done());
+  NetHooks.gameLoginCall = (done) => MainManager.Singleton.gameLoginCall(done);
+  NetHooks.runFirstScreen = () => ZyDirector.Singleton.runLayer(new GameMetaLayer());
+  NetHooks.runLoginScreen = () => ZyDirector.Singleton.runLayer(new GameLoginLayer());
+}

@@ -1,0 +1,37 @@
+/**
+ * The one place where the areas are connected. Each area's installer fills its hooks, button seams
+ * and reply handlers; they run here lowest area first, and no other file assigns a hook. Start-up and
+ * the test harness both call `wireClient`; the reset of every singleton undoes it.
+ */
+import { installBackKeyHook } from "./framework/backKey";
+import { installErrorHook } from "./framework/errorReport";
+import { installCommon } from "./common/installCommon";
+import { installLogin } from "./login/installLogin";
+import { installMainCity } from "./main/installMainCity";
+import { installNet } from "./net/installNet";
+import { installNovice } from "./novice/installNovice";
+import { installPvp } from "./pvp/installPvp";
+import { installRedDot } from "./reddot/installRedDot";
+import { installRole } from "./role/installRole";
+import { installStory } from "./story/installStory";
+import { installSword } from "./sword/installSword";
+
+/** Connects every area to the ones below it. */
+export function wireClient(): void {
+  installNet();
+  installRole();
+  installSword();
+  installCommon();
+  installPvp();
+  installMainCity();
+  installRedDot();
+  installNovice();
+  installStory();
+  installLogin();
+}
+
+/** Hands the host's script errors and back key to the framework (the engine must be running). */
+export function wireHost(): void {
+  installBackKeyHook();
+  installErrorHook();
+}
