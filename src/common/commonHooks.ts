@@ -1,6 +1,6 @@
 /**
  * Calls the shared widgets make into code they cannot import: an item icon opens the information
- * dialog, which itself shows item icons (start-up installs it), and the dialog's "sources" rows jump
+ * dialog, which itself shows item icons (the common area installs it), and the dialog's "sources" rows jump
  * through the navigation, which is built later. Until installed each hook logs and does the harmless
  * thing.
  */

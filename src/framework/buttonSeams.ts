@@ -24,7 +24,7 @@ export interface ButtonGate {
 /** A component class that can be attached with `addComponent`. */
 export type ComponentClass<T> = new () => Component & T;
 
-/** The slots start-up fills. */
+/** The slots the red-dot and novice areas fill when the client is wired. */
 export const ButtonSeams: {
   badge: ComponentClass<ButtonBadge> | null;
   gate: ComponentClass<ButtonGate> | null;

@@ -15,7 +15,7 @@ import { startWired } from "../testing/wired";
 import { Constant } from "./Constant";
 import { HttpOrWsUtil } from "./HttpOrWsUtil";
 import { UserNetCommand } from "./UserNetCommand";
-import { resetReplyHandlers } from "./replyHandlers";
+import { ReplyHandlers, resetReplyHandlers } from "./replyHandlers";
 import type { Response, ResponseCallback } from "./WsClient";
 import { RouteSettings } from "./netRoutes";
 
@@ -162,6 +162,16 @@ describe("the route of every action and the fields it sends", () => {
     replies.set("/build/draw", { code: 3, message: "no tokens", data: "{}" });
     net().draw({ type: 1 }, (r) => got.push(r));
     expect(got).toEqual([{ code: 3, message: "no tokens", data: "{}", action: "/ws/build/draw" }]);
+  });
+
+  it("hands every reply, refused ones too, to the owning area's handler before the caller", () => {
+    const order: string[] = [];
+    ReplyHandlers.register("draw", (r) => order.push(`owner ${r.code}`));
+    for (const code of [0, 3]) {
+      replies.set("/build/draw", { code });
+      net().draw({ type: 1 }, (r) => order.push(`caller ${r.code}`));
+    }
+    expect(order).toEqual(["owner 0", "caller 0", "owner 3", "caller 3"]);
   });
 
   it.each<[string, () => void, number]>([
