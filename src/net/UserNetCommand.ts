@@ -15,7 +15,7 @@ import type { SignedData } from "../player/signature";
 import { Constant } from "./Constant";
 import { HttpOrWsUtil, type HttpFailure, type HttpSuccess } from "./HttpOrWsUtil";
 import type { Response, ResponseCallback } from "./WsClient";
-import { jsonText, parsedData, rewardList, recordOf, successList, successRecord } from "./replyData";
+import { jsonText, rewardList, recordOf, successList, successRecord } from "./replyData";
 import { ReplyHandlers } from "./replyHandlers";
 import {
   HAND_WRITTEN,
