@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostServices } from "../engine/host";
 import { Zy } from "../framework/Zy";
 import { ZyDbLocalStorage } from "../framework/ZyDbLocalStorage";
+import { ZyDbManager } from "../framework/ZyDbManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { Constant } from "../net/Constant";
 import { startHeadless, type Headless } from "../testing/headless";
@@ -96,7 +97,7 @@ describe("MetaObject.initDb: which files download", () => {
     ["one file version changed", manifest("1", { [ITEM]: 1, [ROLE]: 1 }), manifest("1", { [ITEM]: 1, [ROLE]: 2 }), [ROLE], true],
     ["a new file", manifest("1", { [ITEM]: 1 }), manifest("2", { [ITEM]: 1, [ROLE]: 1 }), [ROLE], false],
   ])("%s", async (_case, old, next, files, sameVersion) => {
-    if (old) install(old, {});
+    if (old) install(old, Object.fromEntries(old.file.map(([file]) => [file.slice(0, file.indexOf(".")), "old"])));
     serve(next);
     const result = await run();
     expect(downloaded()).toEqual(files.map((t) => `${t}.json`));
@@ -288,5 +289,122 @@ describe("MetaObject.initDb: the manifest and the server list", () => {
     expect(MetaObject.Singleton.server_configs).toEqual([]);
     expect(result.completed).toBe(1);
     expect(ZyDirector.Singleton.getMaskCount()).toBe(0);
+  });
+});
+
+describe("MetaObject.initDb: stored tables that are not lists of rows", () => {
+  const SWORD = "STATIC_SWORD_INFO";
+  const four = manifest("1", { [LANG]: 1, [ROLE]: 1, [ITEM]: 1, [SWORD]: 1 });
+
+  it.each<[string, string, string]>([
+    ["language", LANG, "[null]"],
+    ["role", ROLE, "[1,2,3]"],
+    ["item", ITEM, '["row"]'],
+    ["sword", SWORD, "[{\"id\":1},null]"],
+    ["language", LANG, '{"id":1}'],
+    ["role", ROLE, "not json"],
+  ])("counts a stored %s table of %s as missing and downloads it again", async (_kind, table, text) => {
+    install(four, { [LANG]: "old", [ROLE]: "old", [ITEM]: "old", [SWORD]: "old" });
+    h.host.storage.setItem(`${table}1.0.0`, text);
+    serve(four, "new");
+    const result = await run();
+    expect(downloaded()).toEqual([`${table}.json`]);
+    expect(stored(table)).toEqual(rowsOf(table, "new"));
+    expect(result.progress).toEqual([[1, 1]]);
+    expect(installed()).toEqual([four]);
+    expect(result.failures).toEqual([]);
+    expect(result.completed).toBe(1);
+  });
+
+  it("reports the table when its new download fails too, and the retry fetches it", async () => {
+    install(four, { [LANG]: "old", [ROLE]: "old", [ITEM]: "old", [SWORD]: "old" });
+    h.host.storage.setItem(`${LANG}1.0.0`, "[null]");
+    serve(four, "new");
+    http.fail(fileUrl(LANG), "network");
+    const result = await run();
+    expect(result.completed).toBe(0);
+    expect(result.failures.map((f) => [f.stage, f.files])).toEqual([["tables", [`${LANG}.json`]]]);
+    serve(four, "new");
+    result.failures[0]!.retry();
+    await h.settle();
+    expect(LanguageDao.Singleton.getTableData()).toEqual(rowsOf(LANG, "new"));
+    expect(result.completed).toBe(1);
+  });
+});
+
+describe("MetaObject.initDb: a step that throws", () => {
+  it.each<[string, "tables" | "servers", () => void]>([
+    [
+      "loading the language texts",
+      "tables",
+      () =>
+        vi.spyOn(LanguageDao.Singleton, "initDao").mockImplementationOnce(() => {
+          throw new TypeError("bad row");
+        }),
+    ],
+    ["the completion", "servers", () => undefined],
+  ])("reports a throw in %s with a retry that goes on", async (_case, stage, breakStep) => {
+    serve(manifest("1", { [LANG]: 1 }));
+    breakStep();
+    const result: RunResult = { completed: 0, progress: [], failures: [] };
+    let throws = stage === "servers";
+    MetaObject.Singleton.initDb(
+      () => {
+        if (throws) {
+          throws = false;
+          throw new TypeError("next screen");
+        }
+        result.completed++;
+      },
+      undefined,
+      (f) => result.failures.push(f),
+    );
+    await h.settle();
+    expect(result.failures.map((f) => f.stage)).toEqual([stage]);
+    expect(result.completed).toBe(0);
+    result.failures[0]!.retry();
+    await h.settle();
+    expect(result.completed).toBe(1);
+    expect(LanguageDao.Singleton.getTableData()).toEqual(rowsOf(LANG, "v1"));
+  });
+});
+
+describe("MetaObject.initDb: in the object database", () => {
+  beforeEach(() => {
+    Zy.Singleton.getAppConfigure().db_mode = 1;
+  });
+
+  const rowsIn = (table: string): Promise<unknown> =>
+    new Promise((resolve) => ZyDbManager.Singleton.selectDataByWhere(table, [], resolve));
+
+  it("keeps the stored copy of a changed table through a data-version change until its download succeeds", async () => {
+    serve(manifest("1", { [ITEM]: 1, [ROLE]: 1 }), "old");
+    expect((await run()).completed).toBe(1);
+    serve(manifest("2", { [ITEM]: 2, [ROLE]: 2 }), "new");
+    http.fail(fileUrl(ROLE), "network");
+    const second = await run();
+    expect(second.failures).toEqual([]);
+    expect(second.completed).toBe(1);
+    expect(await rowsIn(ITEM)).toEqual(rowsOf(ITEM, "new"));
+    expect(await rowsIn(ROLE)).toEqual(rowsOf(ROLE, "old"));
+    expect(installed()).toEqual([manifest("1", { [ITEM]: 1, [ROLE]: 1 })]);
+
+    serve(manifest("2", { [ITEM]: 2, [ROLE]: 2 }), "new");
+    http.requests.length = 0;
+    expect((await run()).completed).toBe(1);
+    expect(downloaded()).toEqual([`${ITEM}.json`, `${ROLE}.json`]);
+    expect(await rowsIn(ROLE)).toEqual(rowsOf(ROLE, "new"));
+    expect(installed()).toEqual([manifest("2", { [ITEM]: 2, [ROLE]: 2 })]);
+  });
+
+  it("downloads again a table whose store was left empty", async () => {
+    serve(manifest("1", { [ITEM]: 1, [ROLE]: 1 }));
+    await run();
+    await new Promise((resolve) => ZyDbManager.Singleton.clearData(ROLE, resolve));
+    http.requests.length = 0;
+    const again = await run();
+    expect(downloaded()).toEqual([`${ROLE}.json`]);
+    expect(await rowsIn(ROLE)).toEqual(rowsOf(ROLE, "v1"));
+    expect(again.completed).toBe(1);
   });
 });

@@ -106,10 +106,13 @@ class MetaRun {
     });
   }
 
-  /** Opens the store for the changed files; in the object database a failure deletes it once and retries. */
+  /**
+   * Opens the store (in the object database creating the stores the manifest names that are not there
+   * yet); in the object database a failure deletes it once and retries.
+   */
   private prepareStore(manifest: VersionManifest, afterDelete: boolean): void {
     const db = ZyDbManager.Singleton;
-    const stores = changedFiles(installedManifest(), manifest).map(([name]) => storeName(name));
+    const stores = manifest.file.map(([name]) => storeName(name));
     db.initServerManager(DB_NAME, manifest.version, stores, (ok) => {
       if (ok) {
         this.compare(manifest);
@@ -127,17 +130,29 @@ class MetaRun {
     });
   }
 
+  /**
+   * Downloads the changed files and the unchanged ones whose stored copy is missing or is no list of
+   * rows, in manifest order.
+   */
   private compare(manifest: VersionManifest): void {
     const installed = installedManifest() ?? NO_MANIFEST;
     frameworkLog.log(" local-version:", installed.version, "  server-version:", manifest.version);
     if (looseEq(installed.version, manifest.version)) frameworkLog.log("无需更新数据库");
-    const files = changedFiles(installed, manifest);
-    if (files.length > 0) {
-      this.download(manifest, files);
-      return;
-    }
-    storeManifest(manifest);
-    this.loadPreLoginTables();
+    const changed = new Set(changedFiles(installed, manifest));
+    const kept = manifest.file.filter((file) => !changed.has(file));
+    withoutStoredCopy(
+      kept.map(([name]) => name),
+      (missing) => {
+        if (missing.length > 0) frameworkLog.error("MetaObject: stored tables missing or unreadable, downloaded again:", missing.join(","));
+        const files = manifest.file.filter((file) => changed.has(file) || missing.includes(file[0]));
+        if (files.length > 0) {
+          this.download(manifest, files);
+          return;
+        }
+        storeManifest(manifest);
+        this.loadPreLoginTables();
+      },
+    );
   }
 
   /**
@@ -204,8 +219,10 @@ class MetaRun {
     const done = (): void => {
       if (--left === 0) this.fetchServers();
     };
-    LanguageDao.Singleton.initDao(done);
-    NoticeDao.Singleton.initDao(done);
+    this.guarded("tables", () => this.loadPreLoginTables(), () => {
+      LanguageDao.Singleton.initDao(done);
+      NoticeDao.Singleton.initDao(done);
+    });
   }
 
   private fetchServers(): void {
@@ -215,17 +232,28 @@ class MetaRun {
         httpIp: Constant.SERVER_ADDRESS,
         action: "/master/get/service",
         param: {},
-        succesCallback: (answer) => {
-          const list = isObject(answer) && Array.isArray(answer.data) ? (answer.data as unknown[]) : [];
-          this.meta.server_configs = list.filter(isObject).map((entry) => safeAssign(new ServerConfig(), entry));
-          frameworkLog.log("that.server_configs：：", this.meta.server_configs);
-          this.calls.complete();
-        },
+        succesCallback: (answer) =>
+          this.guarded("servers", () => this.fetchServers(), () => {
+            const list = isObject(answer) && Array.isArray(answer.data) ? (answer.data as unknown[]) : [];
+            this.meta.server_configs = list.filter(isObject).map((entry) => safeAssign(new ServerConfig(), entry));
+            frameworkLog.log("that.server_configs：：", this.meta.server_configs);
+            this.calls.complete();
+          }),
         errorCallback: () => this.fail("servers", [], () => this.fetchServers()),
       },
       this,
       true,
     );
+  }
+
+  /** Runs `step`; a throw in it (or in the callbacks it reaches) ends in a failure with `retry`, not a silent stop. */
+  private guarded(stage: MetaFailureStage, retry: () => void, step: () => void): void {
+    try {
+      step();
+    } catch (e) {
+      frameworkLog.error("MetaObject: step failed:", stage, e);
+      this.fail(stage, [], retry);
+    }
   }
 
   private fail(stage: MetaFailureStage, files: string[], retry: () => void): void {
@@ -262,13 +290,17 @@ function storeTable(fileName: string, rows: unknown, done: (ok: boolean) => void
   db.clearData(store, () => db.addData(store, rows, done));
 }
 
-/** The files of `names` whose table has no stored rows to fall back on. */
+/** The files of `names` whose table has no stored rows to fall back on, in the order of `names`. */
 function withoutStoredCopy(names: readonly string[], done: (missing: string[]) => void): void {
   const missing = new Set<string>();
   let left = names.length;
+  if (left === 0) {
+    done([]);
+    return;
+  }
   for (const name of names) {
-    ZyDbManager.Singleton.selectDataByWhere(storeName(name), [], (rows) => {
-      if (!rows || rows.length === 0) missing.add(name);
+    ZyDbManager.Singleton.hasRows(storeName(name), (has) => {
+      if (!has) missing.add(name);
       if (--left === 0) done(names.filter((n) => missing.has(n)));
     });
   }

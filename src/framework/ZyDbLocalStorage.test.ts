@@ -59,6 +59,27 @@ describe("ZyDbLocalStorage tables", () => {
     expect(host.console.errors.map((e) => e[0])).toContain("toJSON bad JSON:");
   });
 
+  it.each<[string, string]>([
+    ["corrupt JSON", '[{"id":'],
+    ["a list holding null", "[null]"],
+    ["a list of numbers", "[1,2]"],
+    ["rows and a list", '[{"id":1},[2]]'],
+    ["a record", '{"id":1}'],
+  ])("reads a stored static table of %s as missing", (_label, text) => {
+    host.storage.setItem("STATIC_ROLE1.0.0", text);
+    const answers: unknown[] = [];
+    db().getTableWhere("STATIC_ROLE", [], (rows) => answers.push(rows));
+    db().getTableWhere("STATIC_ROLE", [{ key: "id", value: 1 }], (rows) => answers.push(rows));
+    expect(answers).toEqual([null, []]);
+    // Each read says why it found nothing.
+    expect(host.console.errors).toHaveLength(2);
+  });
+
+  it("keeps single-value keys such as a stored id list readable", () => {
+    db().addData("db_notice", [7]);
+    expect(query("db_notice")).toEqual([7]);
+  });
+
   it("reports a table the store has no room for", () => {
     expect(db().addData("STATIC_BIG", [{ text: "x".repeat(700) }])).toBe(false);
     expect(host.storage.getItem("STATIC_BIG1.0.0")).toBeNull();

@@ -1,5 +1,6 @@
 /** The table store kept in local storage: one key per table holding the JSON array of its rows. */
 import { Engine } from "../engine/engine";
+import { isObject } from "../engine/loader/json";
 import { singletonOf } from "../engine/singletons";
 import { ZyUtil } from "./ZyUtil";
 import { rowMatches, toPairs, type DbCondition, type DbRow } from "./dbRows";
@@ -47,7 +48,23 @@ export class ZyDbLocalStorage {
    * is stored). Corrupt stored data is logged and counts as nothing stored.
    */
   getDataByFromNameWhere(tableName: string, conditions: readonly DbCondition[] | null | undefined, done: (rows: DbRow[] | null) => void): void {
-    const rows = this.readRows(tableName);
+    this.answer(this.readRows(tableName), conditions, done);
+  }
+
+  /**
+   * `getDataByFromNameWhere` for a static table, checked as a downloaded table is: a stored value that
+   * is no list of records is logged and counts as nothing stored.
+   */
+  getTableWhere(tableName: string, conditions: readonly DbCondition[] | null | undefined, done: (rows: DbRow[] | null) => void): void {
+    let rows = this.readRows(tableName);
+    if (rows && !rows.every(isObject)) {
+      Engine.host.console.error("ZyDbLocalStorage: stored table is not a list of rows:", tableName);
+      rows = null;
+    }
+    this.answer(rows, conditions, done);
+  }
+
+  private answer(rows: DbRow[] | null, conditions: readonly DbCondition[] | null | undefined, done: (rows: DbRow[] | null) => void): void {
     if (!conditions || conditions.length === 0) {
       done(rows);
       return;
@@ -77,7 +94,7 @@ export class ZyDbLocalStorage {
     const rows = util().toJSON(text);
     if (rows === null) return null;
     if (!Array.isArray(rows)) {
-      Engine.host.console.error("ZyDbLocalStorage: stored table is not a list:", tableName);
+      Engine.host.console.error("ZyDbLocalStorage: stored table is not a list of rows:", tableName);
       return null;
     }
     return rows as DbRow[];

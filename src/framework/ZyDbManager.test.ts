@@ -11,6 +11,7 @@ const dbm = (): ZyDbManager => ZyDbManager.Singleton;
 const open = (version: number, tables: string[]): Promise<boolean> =>
   new Promise((resolve) => dbm().initServerManager("kvt", version, tables, resolve));
 const add = (table: string, rows: DbRow[]): Promise<boolean> => new Promise((resolve) => dbm().addData(table, rows, resolve));
+const has = (table: string): Promise<boolean> => new Promise((resolve) => dbm().hasRows(table, resolve));
 const select = (table: string, conditions: DbCondition[]): Promise<DbRow[] | null> =>
   new Promise((resolve) => dbm().selectDataByWhere(table, conditions, resolve));
 
@@ -57,11 +58,16 @@ describe("ZyDbManager on the object database", () => {
     expect(order).toEqual(["A", "B", "A:0"]);
   });
 
-  it("creates the stores anew for a newer data version", async () => {
+  it("keeps the stored rows through a newer data version and creates the stores that are new", async () => {
     await open(1, ["STATIC_A"]);
     await add("STATIC_A", [{ id: 1 }]);
-    await open(2, ["STATIC_A"]);
-    expect(await select("STATIC_A", [])).toEqual([]);
+    await open(2, ["STATIC_A", "STATIC_B"]);
+    expect(await select("STATIC_A", [])).toEqual([{ id: 1 }]);
+    expect(await add("STATIC_B", [{ id: 2 }])).toBe(true);
+    expect(await has("STATIC_A")).toBe(true);
+    expect(await has("STATIC_C")).toBe(false);
+    await new Promise((resolve) => dbm().clearData("STATIC_A", resolve));
+    expect(await has("STATIC_A")).toBe(false);
   });
 
   it("reports a store that refuses rows, and answers a missing store with nothing", async () => {

@@ -39,11 +39,21 @@ export class ZyDbManager {
 
   /**
    * The rows of the table whose columns loosely equal every condition. With no conditions local storage
-   * gives null when the table is not stored; with conditions a missing table gives [].
+   * gives null when the table is not stored (or is no list of records); with conditions a missing
+   * table gives [].
    */
   selectDataByWhere(tableName: string, conditions: readonly DbCondition[], done: (rows: DbRow[] | null) => void): void {
     if (this.objectDb()) ZyDbWebIndexedDb.Singleton.getDataByFromNameWhereQueue(tableName, toPairs(conditions), done);
-    else ZyDbLocalStorage.Singleton.getDataByFromNameWhere(tableName, conditions, done);
+    else ZyDbLocalStorage.Singleton.getTableWhere(tableName, conditions, done);
+  }
+
+  /**
+   * Whether the table has a stored copy to use: in local storage a list of records with at least one
+   * row (anything else counts as not stored), in the object database a first row that is a record.
+   */
+  hasRows(tableName: string, done: (has: boolean) => void): void {
+    if (this.objectDb()) ZyDbWebIndexedDb.Singleton.hasRows(tableName, done);
+    else ZyDbLocalStorage.Singleton.getTableWhere(tableName, [], (rows) => done(rows !== null && rows.length > 0));
   }
 
   /** Deletes the whole store; `done` gets whether it was deleted. */
@@ -55,7 +65,7 @@ export class ZyDbManager {
   /** Every row of the table (in local storage: the stored array, or null). */
   getDataByFromName(tableName: string, done: (rows: DbRow[] | null) => void): void {
     if (this.objectDb()) ZyDbWebIndexedDb.Singleton.getDataByFromName(tableName, done);
-    else ZyDbLocalStorage.Singleton.getDataByFromNameWhere(tableName, [], done);
+    else ZyDbLocalStorage.Singleton.getTableWhere(tableName, [], done);
   }
 
   private objectDb(): boolean {

@@ -1,5 +1,6 @@
 /** The table store in the host's object database: one object store per table, generated keys. */
 import { Engine } from "../engine/engine";
+import { isObject } from "../engine/loader/json";
 import type { DbKey, OpenDatabase } from "../engine/host";
 import { singletonOf } from "../engine/singletons";
 import { rowMatches, type DbConditionPair, type DbRow } from "./dbRows";
@@ -35,32 +36,39 @@ export class ZyDbWebIndexedDb {
 
   /**
    * Opens `name` at 1000 × `version` ("1" when none is given). On an upgrade each store named in
-   * `tableNames` is created anew, empty. `done` gets whether the database opened.
+   * `tableNames` that does not exist yet is created; existing stores keep their rows until they are
+   * replaced, so a table whose new download fails still has its old copy. `done` gets whether the
+   * database opened.
    */
   openSqlDb(name: string, version: string | number | null | undefined, tableNames: readonly string[], done: (ok: boolean) => void): void {
     const log = Engine.host.console;
     // An open connection would block the upgrade of a newer version.
     this.db?.close();
     this.db = null;
-    Engine.host.database
-      .open(name, objectDbVersion(version), (upgrade, _old, newVersion) => {
+    let opening: Promise<OpenDatabase>;
+    try {
+      opening = Engine.host.database.open(name, objectDbVersion(version), (upgrade, _old, newVersion) => {
+        const existing = upgrade.storeNames();
         for (const table of tableNames) {
-          if (upgrade.storeNames().includes(table)) upgrade.deleteStore(table);
-          upgrade.createStore(table, { autoIncrement: true });
+          if (!existing.includes(table)) upgrade.createStore(table, { autoIncrement: true });
         }
         log.log("Sqlite 成功创建 版本为: ", newVersion);
-      })
-      .then(
-        (db) => {
-          this.db = db;
-          log.log("Sqlite 打开成功");
-          done(true);
-        },
-        (e: unknown) => {
-          log.error("Sqlite 打开错误", e);
-          done(false);
-        },
-      );
+      });
+    } catch (e) {
+      // A page whose site data is blocked may refuse the database as soon as it is touched.
+      opening = Promise.reject(e);
+    }
+    opening.then(
+      (db) => {
+        this.db = db;
+        log.log("Sqlite 打开成功");
+        done(true);
+      },
+      (e: unknown) => {
+        log.error("Sqlite 打开错误", e);
+        done(false);
+      },
+    );
   }
 
   /** Adds each row to `store`; `done` gets whether all were stored. */
@@ -101,6 +109,19 @@ export class ZyDbWebIndexedDb {
         })
         .then(() => found);
     this.run("getDataByFromNameWhere", walk, done, () => done([]));
+  }
+
+  /** Whether `store` holds at least one row and its first value is a record; reads only that value. */
+  hasRows(store: string, done: (has: boolean) => void): void {
+    let first: unknown;
+    const peek = (db: OpenDatabase): Promise<boolean> =>
+      db
+        .iterate(store, (_key, value) => {
+          first = value;
+          return false;
+        })
+        .then(() => isObject(first));
+    this.read("hasRows", peek, done, false);
   }
 
   /** Queues a `getDataByFromNameWhere`; queries run one after another, in order. */

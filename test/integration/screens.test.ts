@@ -4,9 +4,12 @@
  */
 import { describe, expect, it, vi } from "vitest";
 import { ZyDirector } from "../../src/framework/ZyDirector";
+import { ZyUtil } from "../../src/framework/ZyUtil";
 import type { ZyNode } from "../../src/framework/ZyNode";
+import { Singletons } from "../../src/engine/singletons";
 import { Language } from "../../src/data/Language";
 import { LanguageDao } from "../../src/data/LanguageDao";
+import { StaticLanguageStringInfo } from "../../src/data/StaticLanguageStringInfo";
 import { GameLoginLayer } from "../../src/login/GameLoginLayer";
 import { GameMetaLayer } from "../../src/login/GameMetaLayer";
 import { GameMainLayer } from "../../src/main/GameMainLayer";
@@ -54,6 +57,22 @@ describe("the road through the screens", () => {
     s.tap(login.goto_game_btn!);
     const main = await reach(s, GameMainLayer, "the main screen");
     expect(main.player_name!.text).toBe("试剑人");
+  });
+
+  it("downloads again a stored language table that is no list of rows, and reaches the login screen", async () => {
+    const s = startAtFirstScreen();
+    const first = await reach(s, GameLoginLayer, "the login screen");
+    const key = ZyUtil.Singleton.versionKey(StaticLanguageStringInfo.TABLE_NAME);
+    const rows = s.host.storage.getItem(key);
+    // The next start: the same storage, the texts no longer held.
+    s.host.storage.setItem(key, "[null]");
+    Singletons.resetInstancesOf([LanguageDao]);
+    const meta = new GameMetaLayer();
+    ZyDirector.Singleton.runLayer(meta);
+    await s.until(() => (running() instanceof GameLoginLayer && running() !== first) || meta.retry_box?.visible === true, "the login screen again");
+    expect(meta.retry_box!.visible).toBe(false);
+    expect(s.host.storage.getItem(key)).toBe(rows);
+    expect(LanguageDao.getLanguageById(Language.STR_10001)).not.toBe("undefined");
   });
 
   it("goes back to the login screen when the game server gives the login no data", async () => {
