@@ -77,6 +77,14 @@ describe("ZyDbManager on the object database", () => {
     expect(host.console.errors).toHaveLength(2);
   });
 
+  it("answers false when the host refuses the database as soon as it is touched", async () => {
+    host.database.open = () => {
+      throw new Error("SecurityError");
+    };
+    expect(await open(1, ["STATIC_A"])).toBe(false);
+    expect(host.console.errors.map((e) => e[0])).toEqual(["Sqlite 打开错误"]);
+  });
+
   it("deletes the database", async () => {
     await open(1, ["STATIC_A"]);
     await add("STATIC_A", [{ id: 1 }]);

@@ -163,6 +163,41 @@ describe.skipIf(!chromiumPath)("the page in headless Chromium", () => {
     expect(durations.every((d) => d > 0.1)).toBe(true);
   });
 
+  describe("when the browser refuses site data", () => {
+    /** Makes the page's `name` global throw when touched, as a browser that blocks site data does. */
+    const blocked = (name: string): string =>
+      `Object.defineProperty(window, ${JSON.stringify(name)}, { configurable: true, get() { throw new DOMException("Access is denied for this document.", "SecurityError"); } });`;
+
+    /** Opens the sample screen in a fresh context where the globals `names` throw. */
+    async function openBlocked(names: string[]): Promise<void> {
+      context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+      await context.addInitScript(names.map(blocked).join("\n"));
+      page = await context.newPage();
+      pageErrors = [];
+      page.on("pageerror", (e) => pageErrors.push(e.message));
+      await page.goto(`${rig.url}?sample`);
+    }
+
+    it("tells the player to allow site data instead of leaving a black page", async () => {
+      await openBlocked(["localStorage", "indexedDB"]);
+      const message = await page.waitForSelector("#page-message", { state: "visible" });
+      expect(await message.innerText()).toContain("允许本站保存数据");
+      expect(await message.innerText()).toContain("allow site data");
+      const shot = await screenshot("site-data-blocked");
+      // The message is drawn: light text on the dark page, not a black page.
+      let lit = 0;
+      for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i]! > 150) lit++;
+      expect(lit).toBeGreaterThan(500);
+      expect(await page.locator("canvas").count()).toBe(0);
+    });
+
+    it("starts as usual when only the object database is refused, since local-storage mode never touches it", async () => {
+      await openBlocked(["indexedDB"]);
+      await waitForText(page, "status", "Tap the button");
+      expect(await page.locator("#page-message").count()).toBe(0);
+    });
+  });
+
   describe("with a panel of images that are not there", () => {
     const REPORT = `renderer: image not loaded, drawn as an empty frame: ${MISSING}`;
     /** The grey level of `shot` at (fx, fy) of view `name`'s box; -1 where the pixel has a colour. */

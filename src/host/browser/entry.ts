@@ -12,6 +12,7 @@ import { createBrowserHost } from "./host";
 import { attachPointerInput } from "./input/pointer";
 import { TextInputOverlay } from "./input/text-overlay";
 import { FrameLoop } from "./loop";
+import { SITE_DATA_BLOCKED, START_FAILED, showPageMessage, storageUsable } from "./page-message";
 import { fetchPageSettings } from "./page-settings";
 import { ViewRenderer } from "./render/renderer";
 import { TextureCache } from "./render/textures";
@@ -32,6 +33,11 @@ function currentStage(): Stage | null {
 
 async function main(): Promise<void> {
   const host = createBrowserHost();
+  if (!storageUsable(host.storage)) {
+    host.console.error("the browser refuses the page its storage: the client cannot start");
+    showPageMessage(document, SITE_DATA_BLOCKED);
+    return;
+  }
   // The service addresses and the signing key come from the page's server; a page without them still starts.
   const pageSettings = await fetchPageSettings(document.baseURI, (input, init) => fetch(input, init));
   if (!pageSettings) host.console.error("the page has no service settings: the client cannot reach the services");
@@ -114,4 +120,7 @@ function firstScreenOf(query: Record<string, string>, benchQuery: string | undef
   return undefined;
 }
 
-main().catch((e: unknown) => console.error("the client did not start:", e));
+main().catch((e: unknown) => {
+  console.error("the client did not start:", e);
+  showPageMessage(document, START_FAILED);
+});

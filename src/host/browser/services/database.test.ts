@@ -5,7 +5,11 @@ import { IndexedDbDatabase } from "./database";
 
 /** A database of its own per test, on the in-memory IndexedDB. */
 function database(): IndexedDbDatabase {
-  return new IndexedDbDatabase(new IDBFactory() as unknown as globalThis.IDBFactory, IDBKeyRange as unknown as typeof globalThis.IDBKeyRange);
+  const factory = new IDBFactory() as unknown as globalThis.IDBFactory;
+  return new IndexedDbDatabase(
+    () => factory,
+    () => IDBKeyRange as unknown as typeof globalThis.IDBKeyRange,
+  );
 }
 
 async function rolesDb(db = database()): Promise<OpenDatabase> {
@@ -30,6 +34,15 @@ describe("IndexedDbDatabase", () => {
     await db.clear("roles");
     expect(await db.getAll("roles")).toEqual([]);
     db.close();
+  });
+
+  it("rejects, instead of throwing, when the page refuses it the database", async () => {
+    const denied = new DOMException("Access is denied for this document.", "SecurityError");
+    const refused = new IndexedDbDatabase(() => {
+      throw denied;
+    });
+    await expect(refused.open("game", 1, () => {})).rejects.toBe(denied);
+    await expect(refused.deleteDatabase("game")).rejects.toBe(denied);
   });
 
   it("rejects adding a key that exists", async () => {

@@ -1,16 +1,23 @@
 import type { CursorVisitor, DbKey, DbValue, ObjectDatabase, OpenDatabase, UpgradeDatabase, UpgradeHandler } from "../../../engine/host";
 
-/** The page's object database on IndexedDB. */
+/** Key ranges as IndexedDB builds them. */
+type KeyRanges = Pick<typeof IDBKeyRange, "bound">;
+
+/**
+ * The page's object database on IndexedDB. The page's globals are looked up only when a database is
+ * opened or deleted: only the object-database storage mode uses them, and a browser that blocks site
+ * data may throw as soon as they are touched (that then rejects the call).
+ */
 export class IndexedDbDatabase implements ObjectDatabase {
   constructor(
-    private readonly factory: IDBFactory = indexedDB,
-    private readonly ranges: Pick<typeof IDBKeyRange, "bound"> = IDBKeyRange,
+    private readonly factory: () => IDBFactory = () => indexedDB,
+    private readonly ranges: () => KeyRanges = () => IDBKeyRange,
   ) {}
 
   /** Opens `name` at `version`; `onUpgrade` runs first when the stored version is lower, and its throw aborts. */
   open(name: string, version: number, onUpgrade: UpgradeHandler): Promise<OpenDatabase> {
     return new Promise((resolve, reject) => {
-      const req = this.factory.open(name, version);
+      const req = this.factory().open(name, version);
       let thrown: unknown = null;
       req.onupgradeneeded = (ev) => {
         const tx = req.transaction!;
@@ -21,13 +28,15 @@ export class IndexedDbDatabase implements ObjectDatabase {
           tx.abort();
         }
       };
-      req.onsuccess = () => resolve(new IndexedDbConnection(req.result, this.ranges));
+      req.onsuccess = () => resolve(new IndexedDbConnection(req.result, this.ranges()));
       req.onerror = () => reject(thrown ?? req.error);
     });
   }
 
   deleteDatabase(name: string): Promise<void> {
-    return settled(this.factory.deleteDatabase(name)).then(() => undefined);
+    return new Promise<IDBFactory>((resolve) => resolve(this.factory()))
+      .then((factory) => settled(factory.deleteDatabase(name)))
+      .then(() => undefined);
   }
 }
 
@@ -45,7 +54,7 @@ function schemaOf(db: IDBDatabase, tx: IDBTransaction): UpgradeDatabase {
 class IndexedDbConnection implements OpenDatabase {
   constructor(
     private readonly db: IDBDatabase,
-    private readonly ranges: Pick<typeof IDBKeyRange, "bound">,
+    private readonly ranges: KeyRanges,
   ) {}
 
   storeNames(): string[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { StorageQuotaError } from "../../../engine/host";
+import { storageUsable } from "../page-message";
 import { LocalKeyValueStore, type StringStorage } from "./storage";
 
 /** A storage that holds `limit` characters at most and fails the way `fail` says when full. */
@@ -37,6 +38,16 @@ describe("LocalKeyValueStore", () => {
     store.setItem("k", "old");
     expect(() => store.setItem("k", "far too long a value")).toThrow(StorageQuotaError);
     expect(store.getItem("k")).toBe("old");
+  });
+
+  it("touches a refused storage only when it is used, and lets its error through", () => {
+    const denied = new DOMException("Access is denied for this document.", "SecurityError");
+    const store = new LocalKeyValueStore(() => {
+      throw denied;
+    });
+    expect(() => store.getItem("k")).toThrow(denied);
+    expect(storageUsable(store)).toBe(false);
+    expect(storageUsable(new LocalKeyValueStore(storage(10, () => denied)))).toBe(true);
   });
 
   it("lets other storage errors through as they are", () => {

@@ -5,7 +5,19 @@ export type StringStorage = Pick<Storage, "getItem" | "setItem" | "removeItem" |
 
 /** The key-value store on the page's local storage. */
 export class LocalKeyValueStore implements KeyValueStore {
-  constructor(private readonly storage: StringStorage = window.localStorage) {}
+  private readonly source: () => StringStorage;
+
+  /**
+   * `storage` may be given as a getter: the page's own is looked up on each use, since a browser that
+   * blocks site data throws when it is touched, and that must reach the caller, not the page's start.
+   */
+  constructor(storage: StringStorage | (() => StringStorage) = () => window.localStorage) {
+    this.source = typeof storage === "function" ? storage : () => storage;
+  }
+
+  private get storage(): StringStorage {
+    return this.source();
+  }
 
   /** The value under `key`, or null. */
   getItem(key: string): string | null {
