@@ -1,5 +1,4 @@
 /** The dialog of a new role: its portrait and the line "you got <name>". */
-import { escapeHtml } from "../engine/ui/htmlParser";
 import type { HTMLText } from "../engine/ui/htmlText";
 import type { Image } from "../engine/ui/image";
 import type { Label } from "../engine/ui/label";
@@ -10,6 +9,7 @@ import { LanguageDao } from "../data/LanguageDao";
 import type { StaticRoleInfo } from "../data/tables/index";
 import { GainDialog } from "./GainDialog";
 import { safeResName } from "./resName";
+import { html } from "./shown";
 
 export const NEW_ROLE_SKIN = "res/json/gui/common/GameNewRoleLayer";
 /** The portraits' folder. */
@@ -37,12 +37,12 @@ export class GameNewRoleLayer extends GainDialog {
 
   override onInit(): void {
     super.onInit();
-    const text = (id: Language) => escapeHtml(LanguageDao.getLanguageById(id));
+    const text = (id: Language) => LanguageDao.getLanguageById(id);
     this.title_lb.text = LanguageDao.getLanguageById(Language.STR_10177);
     this.role_html.fontSize = 25;
     this.role_html.color = "#ffffff";
-    const name = escapeHtml(String(this.roleRow.name ?? ""));
-    this.role_html.innerHTML = `${text(Language.STR_10178)}<font color="${NAME_COLOR}">${name}</font>${text(Language.STR_10179)}`;
+    const name = String(this.roleRow.name ?? "");
+    this.role_html.innerHTML = html`${text(Language.STR_10178)}<font color="${NAME_COLOR}">${name}</font>${text(Language.STR_10179)}`;
     this.loadPortrait();
   }
 

@@ -32,6 +32,20 @@ describe("resource bar", () => {
     expect([bar.gold_lb.text, bar.diamond_lb.text]).toEqual([kind === 1 ? "99" : "8", "3"]);
   });
 
+  it.each<[string, unknown, string]>([
+    ["null", null, "0"],
+    ["a record", { n: 5 }, "0"],
+    ["a word", "lots", "0"],
+    ["not a number", Number.NaN, "0"],
+    ["a text holding a number", "120", "120"],
+  ])("shows a reply's currency of %s as %s", (_label, value, shown) => {
+    const fx = startCommon();
+    UserObject.Singleton.initData({ gold: value, diamond: value, token4: value });
+    ResManager.Singleton.refresh();
+    const bars = [fx.screen.addChild(new TopResNode("", 1)), fx.screen.addChild(new TopResNode("", 2))];
+    expect(bars.flatMap((bar) => [bar.gold_lb.text, bar.diamond_lb.text])).toEqual([shown, shown, shown, shown]);
+  });
+
   it("takes a new title, and stops listening once removed", () => {
     const fx = startCommon();
     const bar = fx.screen.addChild(new TopResNode());

@@ -2,8 +2,8 @@
 import type { Image } from "../engine/ui/image";
 import type { Label } from "../engine/ui/label";
 import { ZyNode } from "../framework/ZyNode";
-import { GUtil } from "../player/GUtil";
 import { ResManager } from "../player/ResManager";
+import { shownAmount } from "./shown";
 
 export const TOP_RES_SKIN = "res/json/gui/common/TopResNode";
 /** The draw-token icon that takes the gold icon's place in a bar of kind 2. */
@@ -46,9 +46,8 @@ export class TopResNode extends ZyNode {
   /** Shows the snapshot's currencies. */
   refreshRes(): void {
     const res = ResManager.Singleton.getUserData();
-    const util = GUtil.Singleton;
-    this.gold_lb.text = util.numberToStr(this.type === 2 ? res.token4 : res.gold);
-    this.diamond_lb.text = util.numberToStr(res.diamond);
+    this.gold_lb.text = shownAmount(this.type === 2 ? res.token4 : res.gold);
+    this.diamond_lb.text = shownAmount(res.diamond);
   }
 
   override onRemoveToStage(): void {

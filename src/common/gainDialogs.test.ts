@@ -87,6 +87,20 @@ describe("gain dialogs", () => {
     expect(page.lihui_img2.skin).toBe("");
   });
 
+  it.each<[string, unknown, unknown, string]>([
+    ["markup in the name and the level", "<b>Me</b>", "<i>12</i>", "<b>Me</b>已升级到0级"],
+    ["a name and a level that are records", { n: 1 }, { level: 3 }, "已升级到0级"],
+    ["a name and a level that are null", null, null, "已升级到0级"],
+  ])("level-up: a reply with %s shows as plain text", (_label, name, level, line) => {
+    const fx = start();
+    // Without the main role the line takes the player's own name and level.
+    UserObject.Singleton.initData({ name, level });
+    GainHooks.showLevelUp({ role: null, str: "txt", add_attr: [] }, () => {});
+    const page = fx.dialogs()[0]!.page as GameRoleUpgradeLayer;
+    expect(page.level_html.plainText).toBe(line);
+    expect(page.level_html.runs.map((r) => r.text).join("")).toBe(line);
+  });
+
   it("new role: shows a portrait that loads and releases it with the dialog", () => {
     const fx = start();
     const path = portraitPath(102);

@@ -9,9 +9,9 @@ import type { Image } from "../engine/ui/image";
 import type { Label } from "../engine/ui/label";
 import type { View } from "../engine/view";
 import { logOnce } from "../framework/logOnce";
-import { GUtil } from "../player/GUtil";
 import type { ItemObject } from "../player/ItemObject";
 import { fragmentMarkPath, itemFramePath, itemIconPath } from "./itemPaths";
+import { shownAmount, shownNumber } from "./shown";
 
 /** The skin of every item icon. */
 export const ITEM_NODE_SKIN = "res/json/gui/common/ItemNode";
@@ -82,20 +82,19 @@ export function drawItem(parts: ItemParts, item: ItemObject, mode: number): void
 }
 
 function drawNumbers(parts: ItemParts, item: ItemObject, mode: number): void {
-  const str = (n: number) => GUtil.Singleton.numberToStr(n);
-  const held = item.item_number;
-  const needed = item.need_number;
+  const held = shownNumber(item.item_number);
+  const needed = shownNumber(item.need_number);
   parts.right_botton_lb.visible = mode === ItemMode.HELD;
   for (const label of [parts.now_lb, parts.symbol_lb, parts.max_lb]) label.visible = mode === ItemMode.HELD_OF_NEEDED;
   parts.next3_lbl.visible = mode === ItemMode.NEEDED;
-  if (mode === ItemMode.HELD) parts.right_botton_lb.text = str(held);
+  if (mode === ItemMode.HELD) parts.right_botton_lb.text = shownAmount(held);
   else if (mode === ItemMode.HELD_OF_NEEDED) {
-    parts.now_lb.text = str(held);
+    parts.now_lb.text = shownAmount(held);
     parts.now_lb.color = held >= needed ? ENOUGH_COLOR : SHORT_COLOR;
     parts.symbol_lb.text = "/";
-    parts.max_lb.text = str(needed);
+    parts.max_lb.text = shownAmount(needed);
   } else if (mode === ItemMode.NEEDED) {
-    parts.next3_lbl.text = str(needed);
+    parts.next3_lbl.text = shownAmount(needed);
     parts.next3_lbl.color = held < needed ? NEED_SHORT_COLOR : NEED_ENOUGH_COLOR;
   }
 }

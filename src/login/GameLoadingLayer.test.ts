@@ -6,6 +6,8 @@ import { UiManager } from "../common/UiManager";
 import { DaoManager } from "../data/DaoManager";
 import { GameMainLayer } from "../main/GameMainLayer";
 import { NetHooks } from "../net/netHooks";
+import { ResManager } from "../player/ResManager";
+import { UserObject } from "../player/UserObject";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { resetAll } from "../testing/headless";
 import { BAR_WIDTH, COMMON_ATLASES, GameLoadingLayer } from "./GameLoadingLayer";
@@ -63,6 +65,20 @@ describe("loading screen", () => {
     expect(steps).toEqual(["initDao", "gameLogin", "changeTips", "loading_time 2", "loginsucc"]);
     await f.next();
     expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(GameMainLayer);
+  });
+
+  it("ends on a main screen that shows a name and currencies of the wrong kind as nothing and 0", async () => {
+    f = startScreens();
+    const { waiting } = recordSteps();
+    UserObject.Singleton.initData({ name: { first: "A" }, gold: null, diamond: "many" });
+    ResManager.Singleton.refresh();
+    await f.run(new GameLoadingLayer());
+    waiting.dao!();
+    waiting.login!(true);
+    await f.next();
+    const main = ZyDirector.Singleton.getRunLayer() as GameMainLayer;
+    expect(main.player_name!.text).toBe("");
+    expect([main.topRes!.gold_lb.text, main.topRes!.diamond_lb.text]).toEqual(["0", "0"]);
   });
 
   it("goes back to the login screen when the game login fails", async () => {

@@ -164,6 +164,17 @@ describe("enter game", () => {
 });
 
 describe("server button", () => {
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["a record", { zh: "一区" }],
+    ["a number", 7],
+  ])("shows a listed server name of %s as nothing", async (_label, name) => {
+    const listed = server(2, { is_recommend: 1 });
+    Object.assign(listed, { server_name: name });
+    const layer = await loginScreen({ panel: true, servers: [listed] });
+    expect(layer.server_name!.text).toBe("");
+  });
+
   it("shows the default server with its status picture and opens the server choice without a close button", async () => {
     const layer = await loginScreen({ panel: true, servers: [server(1), server(2, { is_recommend: 1, server_status: 2, server_name: "Two" })] });
     expect([layer.server_name!.text, layer.server_state_img!.skin]).toEqual(["Two", "res/gui/login/s2.png"]);

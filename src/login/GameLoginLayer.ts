@@ -17,6 +17,7 @@ import { ZyLayer } from "../framework/ZyLayer";
 import { ZyUtil } from "../framework/ZyUtil";
 import { frameworkLog } from "../framework/frameworkLog";
 import { JsToNavtiveBridge } from "../framework/platform/JsToNavtiveBridge";
+import { shownText } from "../common/shown";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { GUtil } from "../player/GUtil";
@@ -125,7 +126,7 @@ export class GameLoginLayer extends ZyLayer implements LoginScreen {
     MainManager.Singleton.getServerDatas((datas) => {
       const server = datas.def_server;
       if (!server) return;
-      this.server_name!.text = server.server_name;
+      this.server_name!.text = shownText(server.server_name);
       this.select_server = datas;
       this.server_state_img!.skin = serverStatePicture(server);
       done();
@@ -208,7 +209,7 @@ export class GameLoginLayer extends ZyLayer implements LoginScreen {
     LoginManager.Singleton.LoginAccountLogin(account, password, (result) => {
       if (this._isRemove) return;
       if (result.code !== ResultInfo.RES_SUCCESS) {
-        director.tips(result.message);
+        director.tips(shownText(result.message));
         return;
       }
       rememberAccount(account, password);

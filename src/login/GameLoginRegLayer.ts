@@ -10,6 +10,7 @@ import { ResultInfo } from "../framework/ResultInfo";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
+import { shownText } from "../common/shown";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { GUtil } from "../player/GUtil";
@@ -81,7 +82,7 @@ export class GameLoginRegLayer extends ZyLayer {
     LoginManager.Singleton.LoginAccountCreat(account, password, (result) => {
       this.registering = false;
       if (result.code !== ResultInfo.RES_SUCCESS) {
-        director.tips(result.message);
+        director.tips(shownText(result.message));
         return;
       }
       director.tips(text(Language.STR_10015));

@@ -33,8 +33,8 @@ const screen: LoginScreen = {
   skdLogin: () => calls.push("skdLogin"),
 };
 
-async function serverView(): Promise<SelectServerView> {
-  f = startScreens(SERVERS());
+async function serverView(servers = SERVERS()): Promise<SelectServerView> {
+  f = startScreens(servers);
   calls.length = 0;
   f.host.storage.setItem("db_user1.0.0", JSON.stringify([{ server_ids: "2,21," }]));
   let datas: ServerDatas | undefined;
@@ -69,6 +69,15 @@ describe("server choice", () => {
     expect(names(view.server_list!)).toEqual(["S1", "S2"]);
     // Nothing is picked in the dialog yet.
     expect([...skins(view.last_server_list!), ...skins(view.server_list!)].every((s) => s === CELL_SKIN)).toBe(true);
+  });
+
+  it("shows names from the server list that are not text as nothing", async () => {
+    const odd = SERVERS();
+    Object.assign(odd[1]!, { server_name: null, group_name: { zh: "一" } });
+    Object.assign(odd[2]!, { server_name: 2 });
+    const view = await serverView(odd);
+    expect(groupLooks(view.grou_list!).map(([name]) => name)).toEqual(["", "Second", "Third"]);
+    expect(names(view.server_list!)).toEqual(["", ""]);
   });
 
   it("switches groups: their servers show and exactly the matching group cell is drawn selected", async () => {

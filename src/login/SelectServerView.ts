@@ -11,6 +11,7 @@ import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { looseEq } from "../framework/looseEq";
+import { shownText } from "../common/shown";
 import type { ServerConfig } from "../data/MetaObject";
 import { MainManager, type ServerDatas } from "./MainManager";
 import { serverStatePicture } from "./serverPictures";
@@ -104,7 +105,7 @@ export class SelectServerView extends ZyLayer {
 
   private renderServer(cell: View, server: ServerConfig): void {
     cell.name = String(server.id);
-    child<Label>(cell, "server_name").text = server.server_name;
+    child<Label>(cell, "server_name").text = shownText(server.server_name);
     child<Image>(cell, "server_state_img").skin = serverStatePicture(server);
     (cell as Image).skin = looseEq(server.id, this.select_id) ? CELL_SKIN_SELECTED : CELL_SKIN;
     ZyButtonManager.Singleton.setTouchUpCall(cell, this, () => this.pickServer(server.id));
@@ -113,7 +114,7 @@ export class SelectServerView extends ZyLayer {
   }
 
   private renderGroup(cell: View, group: ServerGroup): void {
-    child<Label>(cell, "group_name").text = group.name;
+    child<Label>(cell, "group_name").text = shownText(group.name);
     this.groupCells.set(cell, group.id);
     drawGroup(cell, group.id === this.groupId);
     ZyButtonManager.Singleton.setTouchUpCall(cell, this, () => this.showGroup(group.id));

@@ -10,6 +10,7 @@ import { ZyLayer } from "../framework/ZyLayer";
 import { ZyUtil } from "../framework/ZyUtil";
 import { TopResNode } from "../common/TopResNode";
 import { UiManager } from "../common/UiManager";
+import { shownText } from "../common/shown";
 import { UserObject } from "../player/UserObject";
 
 export const GAME_MAIN_SKIN = "res/json/gui/main/GameMainLayer";
@@ -28,7 +29,7 @@ export class GameMainLayer extends ZyLayer {
   }
 
   override onInit(): void {
-    this.player_name!.text = UserObject.Singleton.name;
+    this.player_name!.text = shownText(UserObject.Singleton.name);
     this.topRes = new TopResNode();
     this.top_btn_box!.addChild(this.topRes);
     ZyUtil.Singleton.playerMusic(MUSIC.BGM_MAIN);
