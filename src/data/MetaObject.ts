@@ -285,9 +285,8 @@ function storeTable(fileName: string, rows: unknown, done: (ok: boolean) => void
     done(false);
     return;
   }
-  const db = ZyDbManager.Singleton;
-  const store = storeName(fileName);
-  db.clearData(store, () => db.addData(store, rows, done));
+  // Replaced at once: a table the store refuses keeps its old rows to fall back on.
+  ZyDbManager.Singleton.replaceData(storeName(fileName), rows, done);
 }
 
 /** The files of `names` whose table has no stored rows to fall back on, in the order of `names`. */

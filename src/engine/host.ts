@@ -91,6 +91,8 @@ export interface OpenDatabase {
   delete(store: string, key: DbKey): Promise<void>;
   /** Drops every record of `store`. */
   clear(store: string): Promise<void>;
+  /** Replaces every record of `store` by `values` in one transaction: when one cannot be added, the old records stay. */
+  replaceAll(store: string, values: readonly DbValue[]): Promise<void>;
   /** Every record, in key order. */
   getAll(store: string): Promise<DbValue[]>;
   /** Every key, in key order. */

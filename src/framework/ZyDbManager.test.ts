@@ -77,6 +77,16 @@ describe("ZyDbManager on the object database", () => {
     expect(host.console.errors).toHaveLength(2);
   });
 
+  it("replaces a table's rows at once, and keeps the old rows when the new ones cannot be stored", async () => {
+    await open(1, ["STATIC_A"]);
+    await add("STATIC_A", [{ id: 1 }]);
+    const replace = (rows: DbRow[]): Promise<boolean> => new Promise((resolve) => dbm().replaceData("STATIC_A", rows, resolve));
+    expect(await replace([{ id: 2 }, { id: 3, f: () => 3 }])).toBe(false);
+    expect(await select("STATIC_A", [])).toEqual([{ id: 1 }]);
+    expect(await replace([{ id: 2 }, { id: 3 }])).toBe(true);
+    expect(await select("STATIC_A", [])).toEqual([{ id: 2 }, { id: 3 }]);
+  });
+
   it("answers false when the host refuses the database as soon as it is touched", async () => {
     host.database.open = () => {
       throw new Error("SecurityError");

@@ -31,6 +31,15 @@ export class ZyDbManager {
     }
   }
 
+  /**
+   * Replaces the table's rows by `rows`; `done` gets false when the store refused them, and the old rows
+   * then stay (in the object database one transaction; local storage overwrites its key).
+   */
+  replaceData(tableName: string, rows: readonly DbRow[], done: (ok: boolean) => void): void {
+    if (this.objectDb()) ZyDbWebIndexedDb.Singleton.replaceData(tableName, rows, done);
+    else done(ZyDbLocalStorage.Singleton.addData(tableName, rows));
+  }
+
   /** Empties the table (the object database only: local storage overwrites on `addData`). */
   clearData(tableName: string, done?: (ok: boolean) => void): void {
     if (this.objectDb()) ZyDbWebIndexedDb.Singleton.clearObjectStore(tableName, done);

@@ -76,6 +76,11 @@ export class ZyDbWebIndexedDb {
     this.run("addData", (db) => Promise.all(rows.map((row) => db.add(store, { ...row }))), () => done?.(true), () => done?.(false));
   }
 
+  /** Replaces every row of `store` by `rows` in one transaction; on a failure the old rows stay. */
+  replaceData(store: string, rows: readonly DbRow[], done: (ok: boolean) => void): void {
+    this.run("replaceData", (db) => db.replaceAll(store, rows.map((row) => ({ ...row }))), () => done(true), () => done(false));
+  }
+
   /** Empties `store`. */
   clearObjectStore(store: string, done?: (ok: boolean) => void): void {
     this.run("clearObjectStore", (db) => db.clear(store), () => done?.(true), () => done?.(false));

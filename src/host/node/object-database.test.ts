@@ -51,6 +51,18 @@ describe("NodeObjectDatabase", () => {
     db.close();
   });
 
+  it.each<[string, unknown[]]>([
+    ["a key twice", [{ id: "n1" }, { id: "n1" }]],
+    ["a value that cannot be stored", [{ id: "n1", f: () => 1 }]],
+  ])("replaces all records at once, or keeps the old ones when the new hold %s", async (_label, bad) => {
+    const db = await openV1();
+    await db.put("rows", { id: "r1", level: 1 });
+    await expect(db.replaceAll("rows", bad as never[])).rejects.toBeTruthy();
+    expect(await db.getAll("rows")).toEqual([{ id: "r1", level: 1 }]);
+    await db.replaceAll("rows", [{ id: "n1" }, { id: "n2" }]);
+    expect(await db.getAllKeys("rows")).toEqual(["n1", "n2"]);
+  });
+
   it("rejects adding a key that exists", async () => {
     const db = await openV1();
     await db.add("rows", { id: "x", level: 1 });

@@ -105,6 +105,23 @@ class OpenIdb implements OpenDatabase {
     await this.write(store, (s) => s.clear());
   }
 
+  replaceAll(store: string, values: readonly DbValue[]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const tx = this.db.transaction([store], "readwrite");
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error(`replacing the records of ${store} was aborted`));
+      try {
+        const s = tx.objectStore(store);
+        s.clear();
+        for (const value of values) s.add(value);
+      } catch (e) {
+        // A value that cannot be stored throws here; the clear must not commit without the rows.
+        tx.abort();
+        reject(e);
+      }
+    });
+  }
+
   getAll(store: string): Promise<DbValue[]> {
     return this.read(store, (s) => s.getAll());
   }

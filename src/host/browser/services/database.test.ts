@@ -45,6 +45,15 @@ describe("IndexedDbDatabase", () => {
     await expect(refused.deleteDatabase("game")).rejects.toBe(denied);
   });
 
+  it("replaces all records at once, or keeps the old ones when a new one cannot be added", async () => {
+    const db = await rolesDb();
+    await db.put("roles", { id: 1, level: 10 });
+    await expect(db.replaceAll("roles", [{ id: 2 }, { id: 2 }])).rejects.toBeTruthy();
+    expect(await db.getAll("roles")).toEqual([{ id: 1, level: 10 }]);
+    await db.replaceAll("roles", [{ id: 2, level: 5 }]);
+    expect(await db.getAll("roles")).toEqual([{ id: 2, level: 5 }]);
+  });
+
   it("rejects adding a key that exists", async () => {
     const db = await rolesDb();
     await db.add("roles", { id: 1 });
