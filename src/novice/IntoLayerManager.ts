@@ -1,9 +1,10 @@
 /**
  * Screen-entry hooks: screens announce where the player is before they go on, so that stories, guide
- * steps and analytics can run first. Only the login and loading hooks exist yet; they record into an
- * empty behaviour stub and go on at once.
+ * steps and analytics can run first. The login and loading hooks record into an empty behaviour stub
+ * and go on at once; the battle hook holds the battle around its stories (none are played yet).
  */
 import { singletonOf } from "../engine/singletons";
+import { FgihtCommand } from "../fight/FgihtCommand";
 import { Manager } from "../framework/Manager";
 
 const holder = singletonOf(() => new IntoLayerManager());
@@ -36,6 +37,22 @@ export class IntoLayerManager extends Manager {
   loginsucc(callback: () => void): void {
     callback();
     this.behaviorRecord(LOGIN_SUCCESS);
+  }
+
+  /**
+   * Registers the battle's start callback (the clock is held while the start story would play, then
+   * resumed) and its end callback (after the win or defeat story, `end` runs). No story is due while
+   * the story dialogues are not built, so the resume and `end` follow at once.
+   */
+  runFight(storyParam: number, isWin: boolean, end: () => void): void {
+    void storyParam;
+    void isWin;
+    const command = FgihtCommand.Singleton;
+    command.setFightStartCall(this, () => {
+      command.setPAUSE(true);
+      command.setPAUSE(false);
+    });
+    command.setFightEndCall(this, () => end());
   }
 
   /** Where a recorder of player actions attaches; nothing records them yet. */

@@ -1,7 +1,8 @@
 /**
  * Applies what the server says the player gained or paid: rewards add resources to the player record
  * and items to the inventory and queue the gain dialogs, which play one after another; costs
- * subtract. The battle hand-off that also lives here comes with the battle screens.
+ * subtract. The battle hand-off turns a fight reply into battle input and adds the reply's rewards
+ * only once the battle has ended.
  */
 import { singletonOf } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
@@ -13,6 +14,9 @@ import { PlayerLevelDao } from "../data/finders/PlayerLevelDao";
 import { RoleDao } from "../data/finders/RoleDao";
 import { SwordDao } from "../data/finders/SwordDao";
 import { RedDotManager } from "../reddot/RedDotManager";
+import type { FightData } from "../fight/FightData";
+import type { FightReplyInput } from "../fight/fightInput";
+import { FightHooks } from "./fightHooks";
 import { GainHooks, type AttributeChangeRow } from "./gainHooks";
 import { GUtil, type ItemListEntry } from "./GUtil";
 import { ItemManager } from "./ItemManager";
@@ -112,6 +116,25 @@ export class OperaUserData {
       changes.items = entry !== undefined;
     }
     this.refreshAfter(changes, () => RedDotManager.Singleton.itemChange());
+  }
+
+  /** The battle input of a fight reply and its enemy list; null (logged) when the record cannot be read. */
+  set_fight_data(reply: FightReplyInput, enemyList: string | null | undefined): FightData | null {
+    return FightHooks.set_fight_data(reply, enemyList);
+  }
+
+  /**
+   * Pushes the battle screen for `data`, then arranges the battle stories; `rewards` (the reply's own
+   * list) are added when the end story is done, so once per battle and never before it ends.
+   */
+  starFight(data: FightData, rewards: readonly RewardEntry[] | null | undefined, storyParam: number, isWin: boolean): void {
+    FightHooks.startFightPush(data);
+    let added = false;
+    FightHooks.runFight(storyParam, isWin, () => {
+      if (added) return;
+      added = true;
+      this.addReward(rewards);
+    });
   }
 
   /** Sorts `list` in place by a numeric field: ascending for direction 1, else descending. */

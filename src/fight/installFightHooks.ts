@@ -1,0 +1,13 @@
+/** Makes the battle the owner of the reward service's battle hand-off and of its five tables' loading. */
+import { registerDao } from "../data/DaoRegistry";
+import { FightHooks } from "../player/fightHooks";
+import { FgihtCommand } from "./FgihtCommand";
+import { FIGHT_DAOS } from "./fightDaos";
+import { buildFightData } from "./fightInput";
+
+/** Installs the battle's side of the fight hooks and registers its tables. */
+export function installFightHooks(): void {
+  FightHooks.set_fight_data = (reply, enemyList) => buildFightData(reply, enemyList);
+  FightHooks.startFightPush = (data) => FgihtCommand.Singleton.startFightPush(data);
+  for (const [name, getter] of Object.entries(FIGHT_DAOS)) registerDao(name, getter);
+}
