@@ -4,6 +4,7 @@
  * to close, the battle is left as soon as it ended.
  */
 import type { FgihtCommand, FightScreen } from "./FgihtCommand";
+import type { ProtoGameOver } from "./fightProtos";
 
 /** The command operations the plain screen calls. */
 type Command = Pick<FgihtCommand, "_fightStart" | "_fightEnd" | "_fightLayerDestroy">;
@@ -30,7 +31,7 @@ export class FightPlainLayer implements FightScreen {
   itfRunOver(): Promise<void> {
     return Promise.resolve();
   }
-  itfRunGameOver(): void {
+  itfRunGameOver(_over: ProtoGameOver): void {
     this.command._fightEnd();
     this.command._fightLayerDestroy();
   }

@@ -22,7 +22,7 @@ export interface CannedContext {
 type Canned = (player: SamplePlayer, ctx: CannedContext) => ScriptedReply;
 
 /** Reward entries of an item string ("1,10001,500@2,20010,3"). */
-function rewardsOf(itemString: string): ServerRecord[] {
+export function rewardsOf(itemString: string): ServerRecord[] {
   return itemString
     .split("@")
     .filter((entry) => entry !== "")
@@ -39,7 +39,7 @@ function boardRow(player: SamplePlayer, extra: ServerRecord): ServerRecord {
 }
 
 /** The active team of the player (the first of `team_ids`). */
-function activeTeam(player: SamplePlayer): number[] {
+export function activeTeam(player: SamplePlayer): number[] {
   const teams = JSON.parse(String(player.main.team_ids)) as number[][];
   return teams[Number(player.main.team_index)] ?? [0, 0, 0, 0, 0];
 }

@@ -120,6 +120,15 @@ describe("socket game login", () => {
     expect(await ask(c, "/team/save/team/index", { user_id: SAMPLE_USER_ID, team_index: 1 }, token)).toMatchObject({ code: 0, data: "{}" });
   });
 
+  it("answers a fight action with a simulated battle of the player's team", async () => {
+    const { c, token } = await loggedIn();
+    const reply = await ask(c, "/explore/battle", { user_id: SAMPLE_USER_ID, map_id: 10001 }, token);
+    const data = JSON.parse(reply.data) as { video: string; is_win: boolean; add_role_info: string };
+    const record = JSON.parse(data.video) as Record<string, unknown>;
+    expect([reply.code, record["31"], record["22"], record["18"]]).toEqual([0, String(SAMPLE_USER_ID), [1001, 1002, 1003, 0, 0], data.is_win]);
+    expect(JSON.parse(data.add_role_info)).toHaveLength(2);
+  });
+
   it("replaces the user's earlier token at each login", async () => {
     const { c, token } = await loggedIn();
     const second = JSON.parse((await ask(c, "/main/login", { user_id: SAMPLE_USER_ID }, token)).data) as { token: string };

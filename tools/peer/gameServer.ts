@@ -2,7 +2,7 @@
  * The game server stand-in: the HTTP game login (account id → game user id) and the WebSocket that
  * carries protobuf envelopes with signed JSON bodies. Every request's signature and token are checked
  * and refused with a non-zero `code` when wrong; the game-login chain and the sample player's actions
- * get canned replies, any other known action a plain success. Tests can script, delay or swallow
+ * get canned replies, the fight actions a simulated battle, any other known action a plain success. Tests can script, delay or swallow
  * replies, push, kick, drop connections, send an undecodable frame, refuse logins, and read a recording
  * of every request.
  */
@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import protobuf from "protobufjs";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
+import { fightReply } from "./fightReplies";
 import { GAME_ROUTES, KICK_ACTION, routeOf } from "./gameActions";
 import { DEFAULT_BASE_PATH, closeServer, jsonHandler, listen, parseBody, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
 import { signIsValid } from "./requestSign";
@@ -327,7 +328,8 @@ export class GameServer {
 
   private cannedFor(route: string, data: JsonBody): ScriptedReply {
     const player = this.players.get(Number(data.user_id));
-    return (player && cannedReply(route, player, { system_time: this.now() })) ?? { code: 0, data: {} };
+    if (!player) return { code: 0, data: {} };
+    return fightReply(route, player, data, this.now()) ?? cannedReply(route, player, { system_time: this.now() }) ?? { code: 0, data: {} };
   }
 
   private now(): number {

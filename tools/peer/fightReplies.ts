@@ -1,0 +1,104 @@
+/**
+ * The stand-in's answers to the fight actions: each finds the two teams (the player's team against a
+ * dungeon's monsters, or against the arena opponent's roles), simulates the battle and answers with
+ * the record, the enemy list and the outcome in the shape of that action's reply.
+ */
+import { loadSampleTables, type Row, type Tables } from "./data/sample";
+import { activeTeam, rewardsOf, type ScriptedReply } from "./cannedReplies";
+import { simulateFight, type SimSide } from "./fightSim";
+import type { SamplePlayer, ServerRecord } from "./samplePlayer";
+
+/** The user id the monsters of a dungeon fight for. */
+const MONSTER_OWNER = "0";
+
+let tables: Tables | null = null;
+const sampleTables = (): Tables => (tables ??= loadSampleTables());
+
+const byId = (table: string, id: unknown): Row | undefined => sampleTables()[table]?.find((r) => String(r["id"]) === String(id));
+
+/** The monster side of a dungeon, or undefined when there is no such dungeon. */
+function dungeonSide(dungeonId: unknown): SimSide | undefined {
+  const dungeon = byId("STATIC_DUNGEONS_INFO", dungeonId);
+  if (!dungeon) return undefined;
+  const units = String(dungeon["monsts_id"]).split(",").map(Number).filter((id) => id > 0).slice(0, 5);
+  return { userId: MONSTER_OWNER, units, monsterAttr: String(dungeon["monsts_attr"] ?? "") };
+}
+
+/** The enemy list of a side: the sword and skins of each unit, from `roles` when they are a player's. */
+function enemyList(units: readonly number[], roles: readonly ServerRecord[] = []): string {
+  return JSON.stringify(
+    units
+      .filter((id) => id > 0)
+      .map((rid) => {
+        const role = roles.find((r) => Number(r["role_id"]) === rid);
+        return { sw: Number(role?.["sword_id"] ?? 0), rid, s1: 0, s2: 0, s3: 0, s4: 0, s5: 0 };
+      }),
+  );
+}
+
+/** A team text of five role ids, or the player's active team. */
+function teamOf(player: SamplePlayer, text: unknown): number[] {
+  try {
+    const team = JSON.parse(String(text)) as unknown;
+    if (Array.isArray(team) && team.every((id) => Number.isInteger(id))) return team as number[];
+  } catch {
+    // not a team text: the active team fights
+  }
+  return activeTeam(player);
+}
+
+/** Simulates the player's team against `enemy`; the seed makes the same fight give the same record. */
+function fight(player: SamplePlayer, left: number[], enemy: SimSide, seed: number) {
+  const own: SimSide = { userId: String(player.user_id), units: left };
+  const { record, leftWon } = simulateFight(own, enemy, sampleTables(), { seed: player.user_id * 7919 + seed });
+  return { video: JSON.stringify(record), is_win: leftWon };
+}
+
+type FightAnswer = (player: SamplePlayer, data: Record<string, unknown>, now: number) => ScriptedReply;
+
+const UNKNOWN = { code: 1, message: "no such battle", data: "" };
+
+const FIGHTS: Readonly<Record<string, FightAnswer>> = {
+  "/explore/battle": (p, data) => {
+    const enemy = dungeonSide(data["map_id"]);
+    if (!enemy) return UNKNOWN;
+    const battle = fight(p, activeTeam(p), enemy, Number(data["map_id"]));
+    const dungeon = byId("STATIC_DUNGEONS_INFO", data["map_id"])!;
+    if (battle.is_win && Number(p.main.map_id) < Number(data["map_id"])) p.main.map_id = Number(data["map_id"]);
+    const rewards = battle.is_win ? rewardsOf(String(dungeon["first_product"] ?? "")) : [];
+    return { data: { ...battle, rewards, explore_time: 0, add_role_info: enemyList(enemy.units) } };
+  },
+  "/explore/event/finish": (p, data) => {
+    const event = byId("STATIC_EVENT_INFO", data["event_id"]);
+    const enemy = event && Number(event["type"]) === 1 ? dungeonSide(event["dungeons_id"]) : undefined;
+    if (!enemy) return { data: { result: {}, rewards: [], add_role_info: "", cost: [] } };
+    const battle = fight(p, activeTeam(p), enemy, Number(data["event_id"]));
+    return { data: { result: { video: battle.video, event_time: 0 }, rewards: [], add_role_info: enemyList(enemy.units), cost: [] } };
+  },
+  "/build/library/fight": (p, data) => {
+    const stage = sampleTables()["STATIC_LIBRARY_INFO"]?.find((r) => String(r["type"]) === String(data["library_type"]));
+    const enemy = stage && dungeonSide(stage["dungeons_id"]);
+    if (!enemy) return UNKNOWN;
+    const battle = fight(p, activeTeam(p), enemy, Number(stage["id"]));
+    return { data: { ...battle, library_time: 0, rewards: [], add_role_info: enemyList(enemy.units) } };
+  },
+  "/build/attack/world/boss": (p, data, now) => {
+    const boss = sampleTables()["STATIC_WORLD_BOSS_INFO"]?.[0];
+    const enemy = boss && dungeonSide(boss["dungeons_id"]);
+    if (!enemy) return UNKNOWN;
+    const battle = fight(p, teamOf(p, data["team"]), enemy, Number(boss["id"]));
+    return { data: { ...battle, rewards: [], boss_time: now, add_role_info: enemyList(enemy.units) } };
+  },
+  "/build/fight/arena": (p, data) => {
+    // The opponent fields the player's own roles, as the stand-in has no other players.
+    const team = activeTeam(p);
+    const enemy: SimSide = { userId: String(data["enemy_id"] ?? ""), units: team };
+    const battle = fight(p, team, enemy, Number(data["enemy_id"]) || 0);
+    return { data: { ...battle, user_arena: {}, rewards: [], add_role_info: enemyList(team, p.roles) } };
+  },
+};
+
+/** The answer of a fight action for `player`, or undefined when `route` is not one. */
+export function fightReply(route: string, player: SamplePlayer, data: Record<string, unknown>, now: number): ScriptedReply | undefined {
+  return FIGHTS[route]?.(player, data, now);
+}
