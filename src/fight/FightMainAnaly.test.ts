@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/engine";
 import type { Headless } from "../testing/headless";
+import { FightDisplayUnitData } from "./FightData";
 import { FakeScreen, fightData, LEFT_USER, loadBattleTables, record, RIGHT_USER, round, seededRandom } from "./fightFixture";
 import { FightMainAnaly } from "./FightMainAnaly";
 import { FightType, type FightRecord, type RoundObject, type SkillObject } from "./FightType";
@@ -59,6 +60,17 @@ describe("set-up", () => {
     expect(left!.roleArray[0]!.sk_atk).toEqual(["attack", "skill"]);
   });
 
+  it("takes the player's display record when round 0 names the side by a number", async () => {
+    const first = round();
+    first[FightType.PLAYER_LEFT] = { ...first[FightType.PLAYER_LEFT], [FightType.USER_ID]: Number(LEFT_USER) };
+    const { screen } = start(record([first]));
+    await flush();
+    expect(screen.of("itfInit")[0]!.teamArray.map((t) => [t.user_id, t.user_name])).toEqual([
+      [LEFT_USER, "me"],
+      [RIGHT_USER, "them"],
+    ]);
+  });
+
   it("a unit without a display record still fights and shows, without a sword; an unsafe skeleton name gives no path", async () => {
     const { screen } = start(record([round()], [1001], [20002]));
     await flush();
@@ -69,7 +81,7 @@ describe("set-up", () => {
 
   it("shows the sword of the unit's display record", async () => {
     const data = fightData(record([round()], [1001]));
-    data.fightDisplayData.this_team.unit_data.push(Object.assign(new (await import("./FightData")).FightDisplayUnitData(), { unit_id: 1001, magic_sword_id: 2001 }));
+    data.fightDisplayData.this_team.unit_data.push(Object.assign(new FightDisplayUnitData(), { unit_id: 1001, magic_sword_id: 2001 }));
     const screen = new FakeScreen();
     new FightMainAnaly(data, screen);
     await flush();

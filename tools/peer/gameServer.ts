@@ -2,9 +2,9 @@
  * The game server stand-in: the HTTP game login (account id → game user id) and the WebSocket that
  * carries protobuf envelopes with signed JSON bodies. Every request's signature and token are checked
  * and refused with a non-zero `code` when wrong; the game-login chain and the sample player's actions
- * get canned replies, the fight actions a simulated battle, any other known action a plain success. Tests can script, delay or swallow
- * replies, push, kick, drop connections, send an undecodable frame, refuse logins, and read a recording
- * of every request.
+ * get canned replies, the fight actions a simulated battle, any other known action a plain success.
+ * Tests can script, delay or swallow replies, push, kick, drop connections, send an undecodable frame,
+ * refuse logins, and read a recording of every request.
  */
 import { randomBytes } from "node:crypto";
 import { createServer, type Server } from "node:http";
