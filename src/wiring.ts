@@ -6,6 +6,7 @@
 import { installBackKeyHook } from "./framework/backKey";
 import { installErrorHook } from "./framework/errorReport";
 import { installCommon } from "./common/installCommon";
+import { installFight } from "./fight/installFight";
 import { installLogin } from "./login/installLogin";
 import { installMainCity } from "./main/installMainCity";
 import { installNet } from "./net/installNet";
@@ -22,6 +23,7 @@ export function wireClient(): void {
   installRole();
   installSword();
   installCommon();
+  installFight();
   installPvp();
   installMainCity();
   installRedDot();

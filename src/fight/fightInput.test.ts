@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/engine";
-import { installNoviceHooks } from "../novice/installNoviceHooks";
+import { installNovice } from "../novice/installNovice";
 import { resetFightHooks } from "../player/fightHooks";
 import type { ItemObject } from "../player/ItemObject";
 import { OperaUserData } from "../player/OperaUserData";
@@ -11,7 +11,7 @@ import { FgihtCommand } from "./FgihtCommand";
 import { LEFT_USER, loadBattleTables, record, round } from "./fightFixture";
 import type { FightReplyInput } from "./fightInput";
 import { FightType } from "./FightType";
-import { installFightHooks } from "./installFightHooks";
+import { installFight } from "./installFight";
 
 let h: Headless;
 let errors: { mock: { calls: unknown[][] } };
@@ -26,8 +26,8 @@ const recordText = (left = [1001, 0, 1002, 1005, 0]) => JSON.stringify(record([r
 
 beforeEach(() => {
   h = loadBattleTables();
-  installFightHooks();
-  installNoviceHooks();
+  installFight();
+  installNovice();
   UserObject.Singleton.user_id = Number(LEFT_USER);
   RoleManager.Singleton.initUserRoleInfo([
     { role_id: 1001, sword_id: 2001, skin_1: 3 },

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { fightReply } from "../../tools/peer/fightReplies";
 import { createSamplePlayer } from "../../tools/peer/samplePlayer";
-import { installNoviceHooks } from "../novice/installNoviceHooks";
+import { installNovice } from "../novice/installNovice";
 import { resetFightHooks } from "../player/fightHooks";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
 import { UserObject } from "../player/UserObject";
@@ -14,15 +14,15 @@ import { FIGHT_DAOS } from "./fightDaos";
 import type { ProtoGameOver } from "./fightProtos";
 import { FightPlainLayer } from "./FightPlainLayer";
 import { FightType } from "./FightType";
-import { installFightHooks } from "./installFightHooks";
+import { installFight } from "./installFight";
 
 let h: Headless;
 
 beforeEach(() => {
   h = loadTables(sampleTables());
   for (const dao of Object.values(FIGHT_DAOS)) dao().initDao(() => {});
-  installFightHooks();
-  installNoviceHooks();
+  installFight();
+  installNovice();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {

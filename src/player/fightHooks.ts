@@ -2,6 +2,7 @@
  * The battle hand-off of the reward service: the battle and the guide's battle stories sit above
  * the player state, so they install their side here at start-up. Until then a battle cannot start.
  */
+import { Singletons } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 import type { FightData } from "../fight/FightData";
 import type { FightReplyInput } from "../fight/fightInput";
@@ -24,10 +25,15 @@ const DEFAULTS: FightHookRecord = {
   runFight: () => frameworkLog.error("FightHooks: no battle stories installed, rewards of the battle not added"),
 };
 
-/** The installed battle side; wiring, so a logout's singleton reset leaves it. */
+/**
+ * The installed battle side. It is wiring, not player state: a logout's reset of the player singletons
+ * leaves it in place; the reset of every singleton restores the defaults.
+ */
 export const FightHooks: FightHookRecord = { ...DEFAULTS };
 
 /** Restores the logging defaults. */
 export function resetFightHooks(): void {
   Object.assign(FightHooks, DEFAULTS);
 }
+
+Singletons.register(resetFightHooks);
