@@ -64,5 +64,5 @@ export async function runFightBench(): Promise<void> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) times.push(await playOnce(data, (ms) => h.advance(ms)));
   const perRound = median(times);
-  printRow("fight: record interpreter, per round (30 rounds, 5 v 5, steps answered at once)", `${perRound.toFixed(3)} ms`, `floor ${(FRAME_MS / 100).toFixed(3)} ms (1 % of a ${FRAME_MS} ms frame)`);
+  printRow("fight: interpreter per round, 30-round 5 v 5 record, instant screen", `${perRound.toFixed(3)} ms`, `floor ${(FRAME_MS / 100).toFixed(3)} ms (1 % of a ${FRAME_MS} ms frame)`);
 }

@@ -46,9 +46,12 @@ export class FgihtCommand {
   createScreen: (data: FightData) => FightScreen = () => new FightPlainLayer(this);
   private battle: Battle | null = null;
 
-  /** Creates the battle screen, starts the interpreter on it and shows it. A running battle is taken down first. */
+  /**
+   * Creates the battle screen, starts the interpreter on it and shows it. A battle still running is
+   * left first, callbacks and all, so none of its callbacks reach the new one.
+   */
   startFightPush(data: FightData): void {
-    if (this.battle) this.removeBattle();
+    if (this.battle) this._fightLayerDestroy();
     const screen = this.createScreen(data);
     const proto = new FightProtoAnaly(screen);
     this.battle = { screen, proto, analy: new FightMainAnaly(data, proto) };
@@ -84,12 +87,11 @@ export class FgihtCommand {
 
   /** The player leaves the battle: the destroy callbacks run, every list is emptied and the screen goes. */
   _fightLayerDestroy(): void {
-    const calls = [...this.fightLayerDestroyCall];
+    run(this.fightLayerDestroyCall);
+    FightUtil.Singleton.IS_PAUSE = false;
     this.fightStartCall.length = 0;
     this.fightEndCall.length = 0;
     this.fightLayerDestroyCall.length = 0;
-    run(calls);
-    FightUtil.Singleton.IS_PAUSE = false;
     this.removeBattle();
   }
 

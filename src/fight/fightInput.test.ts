@@ -131,4 +131,17 @@ describe("starFight", () => {
     expect(gold()).toBe(0);
     expect(OperaUserData.Singleton.set_fight_data(reply(recordText()), "")).not.toBeNull();
   });
+
+  it("a battle started while another runs leaves the first: only the second's rewards are added, once", async () => {
+    const data = OperaUserData.Singleton.set_fight_data(reply(recordText()), "")!;
+    const left = vi.fn();
+    OperaUserData.Singleton.starFight(data, [{ item_type: 1, item_id: 10001, item_number: 7 }], 0, true);
+    FgihtCommand.Singleton.setFightLayerDestroyCall({}, left);
+    await playOut(500);
+    OperaUserData.Singleton.starFight(data, rewards, 0, true);
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(FgihtCommand.Singleton.fightEndCall).toHaveLength(1);
+    await playOut(3000);
+    expect(gold()).toBe(100);
+  });
 });
