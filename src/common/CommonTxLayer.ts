@@ -18,8 +18,4 @@ export class CommonTxLayer extends ZyNode {
   override onInit(): void {
     this.ani1.play(0, false);
   }
-
-  override onRemoveToStage(): void {
-    this.ani1?.stop();
-  }
 }

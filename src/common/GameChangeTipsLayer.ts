@@ -100,7 +100,7 @@ export class GameChangeTipsLayer extends ZyNode {
     label.fontSize = 60;
     label.color = changeTipColor(entry.type);
     label.text = entry.txt;
-    Engine.tweens.to(label, { y: -300, alpha: 0.2 }, CHANGE_TIP_RISE_MS, Ease.backOut, () => (label.visible = false));
+    this.own(Engine.tweens.to(label, { y: -300, alpha: 0.2 }, CHANGE_TIP_RISE_MS, Ease.backOut, () => (label.visible = false)));
   }
 
   private endRun(): void {
@@ -121,9 +121,5 @@ export class GameChangeTipsLayer extends ZyNode {
 
   private labels(): Array<Label | undefined> {
     return [this.lb_1, this.lb_2, this.lb_3, this.lb_4, this.lb_5, this.lb_6, this.lb_7, this.lb_8];
-  }
-
-  override onRemoveToStage(): void {
-    for (const label of this.labels()) if (label) Engine.tweens.clearAll(label);
   }
 }

@@ -27,8 +27,6 @@ export class GameNewRoleLayer extends GainDialog {
   role_html!: HTMLText;
   lihui_img1!: Image;
   lihui_img2!: Image;
-  /** The portrait this dialog holds (loading or loaded), "" when it holds none. */
-  private portrait = "";
 
   constructor(readonly roleRow: StaticRoleInfo) {
     super();
@@ -49,26 +47,17 @@ export class GameNewRoleLayer extends GainDialog {
   private loadPortrait(): void {
     const path = portraitPath(this.roleRow.id);
     if (path === "") return;
-    this.portrait = path;
-    // The dialog does not wait for its picture: a missing portrait leaves the frames empty.
-    ZyResManager.Singleton.load([path], this, (failed) => {
-      if (failed.length > 0) {
-        frameworkLog.error("GameNewRoleLayer: portrait not loaded:", path);
-        this.releasePortrait();
-        return;
-      }
-      this.lihui_img1.skin = path;
-      this.lihui_img2.skin = path;
-    });
-  }
-
-  /** Gives back this dialog's own hold only: other screens may show portraits of the same folder. */
-  private releasePortrait(): void {
-    if (this.portrait !== "") ZyResManager.Singleton.remove([this.portrait]);
-    this.portrait = "";
-  }
-
-  override onRemoveToStage(): void {
-    this.releasePortrait();
+    // The dialog does not wait for its picture: a missing portrait leaves the frames empty. It gives
+    // back its own hold only when it closes: other screens may show portraits of the same folder.
+    this.own(
+      ZyResManager.Singleton.load([path], this, (failed) => {
+        if (failed.length > 0) {
+          frameworkLog.error("GameNewRoleLayer: portrait not loaded:", path);
+          return;
+        }
+        this.lihui_img1.skin = path;
+        this.lihui_img2.skin = path;
+      }),
+    );
   }
 }

@@ -8,7 +8,7 @@ import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyNode } from "../framework/ZyNode";
 import type { ItemObject } from "../player/ItemObject";
 import { CommonHooks } from "./commonHooks";
-import { ITEM_NODE_SKIN, ItemMode, drawItem, runQualityAni, stopItemAnis, type ItemParts } from "./itemDraw";
+import { ITEM_NODE_SKIN, ItemMode, drawItem, runQualityAni, type ItemParts } from "./itemDraw";
 
 export class ItemNode extends ZyNode implements ItemParts {
   click_btn!: Button;
@@ -76,10 +76,6 @@ export class ItemNode extends ZyNode implements ItemParts {
   /** Plays the idle animation once. */
   runIdleAni(): void {
     this.idle?.play(0, false);
-  }
-
-  override onRemoveToStage(): void {
-    if (this._isInit) stopItemAnis(this);
   }
 
   private draw(): void {

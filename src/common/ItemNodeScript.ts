@@ -82,7 +82,6 @@ export class ItemNodeScript extends Component {
 
   protected override onDestroy(): void {
     if (this.parts) stopItemAnis(this.parts);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 
   private adopt(parts: ItemParts): void {

@@ -39,7 +39,7 @@ export class TopResNode extends ZyNode {
   override onInit(): void {
     this.title_lb.text = this.title;
     if (this.type === 2) this.gold_img.skin = TOKEN4_ICON;
-    ResManager.Singleton.setRefreshCall(this, this.refreshRes);
+    this.own(ResManager.Singleton.setRefreshCall(this, this.refreshRes));
     this.refreshRes();
   }
 
@@ -48,9 +48,5 @@ export class TopResNode extends ZyNode {
     const res = ResManager.Singleton.getUserData();
     this.gold_lb.text = shownAmount(this.type === 2 ? res.token4 : res.gold);
     this.diamond_lb.text = shownAmount(res.diamond);
-  }
-
-  override onRemoveToStage(): void {
-    ResManager.Singleton.removeFreshCall(this, this.refreshRes);
   }
 }

@@ -39,8 +39,4 @@ export class UpAni extends ZyNode {
     this.run.once("complete", this, () => this.removeFromParent());
     this.run.play(0, false);
   }
-
-  override onRemoveToStage(): void {
-    this.run?.stop();
-  }
 }

@@ -4,6 +4,8 @@
  * test in Node), so every timing rule can be stepped exactly.
  */
 
+import type { Disposable } from "./disposable";
+
 type TimerFn = (...args: never[]) => unknown;
 
 interface Timer {
@@ -163,29 +165,33 @@ export class Clock {
 
   // ---- owner-bound timers ---------------------------------------------------------------------------
 
-  /** Runs `fn` once after `delay` ms. Arming the same owner and function again replaces the earlier timer. */
-  once<A extends unknown[]>(delay: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], atLeast(delay, 0), false, false);
+  /**
+   * Runs `fn` once after `delay` ms. Arming the same owner and function again replaces the earlier
+   * timer. Each arming returns a handle that stops that timer (not a later one of the same function);
+   * `clear` and `clearAll` stop the same timers.
+   */
+  once<A extends unknown[]>(delay: number, owner: unknown, fn: (...args: A) => unknown, args?: A): Disposable {
+    return this.arm(owner, fn, args ?? [], atLeast(delay, 0), false, false);
   }
 
   /** Runs `fn` every `delay` ms (at least 1). */
-  loop<A extends unknown[]>(delay: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], atLeast(delay, 1), true, false);
+  loop<A extends unknown[]>(delay: number, owner: unknown, fn: (...args: A) => unknown, args?: A): Disposable {
+    return this.arm(owner, fn, args ?? [], atLeast(delay, 1), true, false);
   }
 
   /** Runs `fn` every `frames` frames (at least 1). */
-  frameLoop<A extends unknown[]>(frames: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], atLeast(Math.floor(frames), 1), true, true);
+  frameLoop<A extends unknown[]>(frames: number, owner: unknown, fn: (...args: A) => unknown, args?: A): Disposable {
+    return this.arm(owner, fn, args ?? [], atLeast(Math.floor(frames), 1), true, true);
   }
 
   /** Runs `fn` once, `frames` frames from now (at least 1). */
-  frameOnce<A extends unknown[]>(frames: number, owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.arm(owner, fn, args ?? [], atLeast(Math.floor(frames), 1), false, true);
+  frameOnce<A extends unknown[]>(frames: number, owner: unknown, fn: (...args: A) => unknown, args?: A): Disposable {
+    return this.arm(owner, fn, args ?? [], atLeast(Math.floor(frames), 1), false, true);
   }
 
   /** Runs `fn` on the next frame. */
-  callLater<A extends unknown[]>(owner: unknown, fn: (...args: A) => unknown, args?: A): void {
-    this.frameOnce(1, owner, fn, args);
+  callLater<A extends unknown[]>(owner: unknown, fn: (...args: A) => unknown, args?: A): Disposable {
+    return this.frameOnce(1, owner, fn, args);
   }
 
   /** Whether `owner` has a live timer for `fn`. */
@@ -216,6 +222,11 @@ export class Clock {
     let n = 0;
     for (const fns of this.byOwner.values()) n += fns.size;
     return n;
+  }
+
+  /** Live host-style timeouts and intervals. */
+  get hostTimerCount(): number {
+    return this.hostTimers.size;
   }
 
   // ---- host-style timers ----------------------------------------------------------------------------
@@ -251,7 +262,7 @@ export class Clock {
     return this.frameBaseTime + Math.round((k - this.frameBaseNo) * this.frameInterval);
   }
 
-  private arm(owner: unknown, fn: TimerFn, args: readonly unknown[], delay: number, repeat: boolean, frames: boolean): void {
+  private arm(owner: unknown, fn: TimerFn, args: readonly unknown[], delay: number, repeat: boolean, frames: boolean): Disposable {
     this.clear(owner, fn);
     const t: Timer = {
       seq: ++this.seq,
@@ -268,6 +279,14 @@ export class Clock {
     if (!fns) this.byOwner.set(owner, (fns = new Map()));
     fns.set(fn, t);
     (frames ? this.frameHeap : this.timeHeap).push(t);
+    return {
+      dispose: () => {
+        if (!t.cancelled && this.byOwner.get(owner)?.get(fn) === t) this.clear(owner, fn);
+      },
+      get disposed() {
+        return t.cancelled;
+      },
+    };
   }
 
   private armHost(fn: () => void, ms: number, repeat: boolean): number {

@@ -5,13 +5,15 @@
  */
 import type { View } from "./view";
 import { Engine } from "./engine";
+import { Lifetime, type Disposable, type Owner } from "./disposable";
 
-export class Component {
+export class Component implements Owner {
   private _owner: View | null = null;
   private _enabled = true;
   private awoken = false;
   private active = false;
   private _destroyed = false;
+  private readonly lifetime = new Lifetime();
 
   /** The view this component is attached to. */
   get owner(): View {
@@ -33,7 +35,12 @@ export class Component {
     this.syncActive();
   }
 
-  /** Detaches and destroys the component; its timers on the engine clock are cleared. */
+  /** Keeps `handle` until the component is destroyed, then disposes it. */
+  own<T extends Disposable>(handle: T): T {
+    return this.lifetime.own(handle);
+  }
+
+  /** Detaches and destroys the component; its timers on the engine clock are cleared and what it owns disposed. */
   destroy(): void {
     if (this._destroyed) return;
     if (this.active) {
@@ -42,6 +49,7 @@ export class Component {
     }
     this._destroyed = true;
     Engine.maybeClock()?.clearAll(this);
+    this.lifetime.end();
     this.onDestroy();
     this._owner?.detachComponent(this);
   }

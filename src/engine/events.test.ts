@@ -68,7 +68,8 @@ describe("EventDispatcher", () => {
     const d = new EventDispatcher();
     const a = new Receiver("a");
     const b = new Receiver("b");
-    d.on("hit", a, a.handle).on("hit", b, b.handle);
+    d.on("hit", a, a.handle);
+    d.on("hit", b, b.handle);
     d.off("hit", undefined, a.handle);
     expect(d.event("hit")).toBe(false);
   });
@@ -77,7 +78,9 @@ describe("EventDispatcher", () => {
     const d = new EventDispatcher();
     const a = new Receiver("a");
     const b = new Receiver("b");
-    d.on("x", a, a.handle).on("y", a, a.handle).on("x", b, b.handle);
+    d.on("x", a, a.handle);
+    d.on("y", a, a.handle);
+    d.on("x", b, b.handle);
     d.offAllCaller(a);
     d.event("x", 1);
     d.event("y", 2);

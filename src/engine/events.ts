@@ -2,8 +2,10 @@
  * Event dispatching shared by views, components and engine services.
  *
  * A registration pairs a caller (the receiver) with a function; the function runs with the caller as
- * `this`. The same caller, type and function registered twice is kept once.
+ * `this`. The same caller, type and function registered twice is kept once. Each registration
+ * returns a handle whose `dispose` removes it; `off`, `offAll` and `offAllCaller` remove the same ones.
  */
+import type { Disposable } from "./disposable";
 
 /** A handler whose parameters are checked loosely so typed handlers can be registered. */
 export type Listener = { bivarianceHack(...args: unknown[]): unknown }["bivarianceHack"];
@@ -15,17 +17,32 @@ interface Registration {
   once: boolean;
 }
 
+/** Registrations held by every dispatcher, for diagnostics and tests. */
+let liveRegistrations = 0;
+
 export class EventDispatcher {
   private listeners: Map<string, Registration[]> | null = null;
 
+  /** Registrations of every dispatcher not yet removed. */
+  static get listenerTotal(): number {
+    return liveRegistrations;
+  }
+
   /** Registers `listener` for `type`; extra `args` are passed before the event's own arguments. */
-  on(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): this {
+  on(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): Disposable {
     return this.add(type, caller, listener, args, false);
   }
 
   /** Like `on`, but the registration is dropped after its first call. */
-  once(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): this {
+  once(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): Disposable {
     return this.add(type, caller, listener, args, true);
+  }
+
+  /** Registrations of this dispatcher. */
+  get listenerCount(): number {
+    let n = 0;
+    for (const list of this.listeners?.values() ?? []) n += list.length;
+    return n;
   }
 
   /** Removes one registration (or every registration of `listener` when caller is undefined). */
@@ -40,8 +57,12 @@ export class EventDispatcher {
   /** Removes every registration of `type`, or every registration at all. */
   offAll(type?: string): this {
     if (!this.listeners) return this;
-    if (type === undefined) this.listeners = null;
-    else this.listeners.delete(type);
+    if (type === undefined) {
+      liveRegistrations -= this.listenerCount;
+      this.listeners = null;
+    } else {
+      this.store(type, []);
+    }
     return this;
   }
 
@@ -76,22 +97,34 @@ export class EventDispatcher {
     return true;
   }
 
-  private add(type: string, caller: unknown, listener: Listener, args: readonly unknown[] | undefined, once: boolean): this {
+  private add(type: string, caller: unknown, listener: Listener, args: readonly unknown[] | undefined, once: boolean): Disposable {
     this.listeners ??= new Map();
     const list = this.listeners.get(type) ?? [];
-    const existing = list.find((r) => r.caller === caller && r.listener === listener);
-    if (existing) {
-      existing.args = args;
-      existing.once = once;
+    let registration = list.find((r) => r.caller === caller && r.listener === listener);
+    if (registration) {
+      registration.args = args;
+      registration.once = once;
     } else {
-      list.push({ caller, listener, args, once });
+      registration = { caller, listener, args, once };
+      list.push(registration);
+      liveRegistrations++;
     }
     this.listeners.set(type, list);
-    return this;
+    const held = (): boolean => this.listeners?.get(type)?.includes(registration) ?? false;
+    return {
+      dispose: () => {
+        const current = this.listeners?.get(type);
+        if (current?.includes(registration)) this.store(type, current.filter((r) => r !== registration));
+      },
+      get disposed() {
+        return !held();
+      },
+    };
   }
 
   private store(type: string, list: Registration[]): void {
     if (!this.listeners) return;
+    liveRegistrations += list.length - (this.listeners.get(type)?.length ?? 0);
     if (list.length === 0) this.listeners.delete(type);
     else this.listeners.set(type, list);
   }

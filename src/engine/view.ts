@@ -4,6 +4,7 @@
  */
 import { EventDispatcher } from "./events";
 import type { Component } from "./component";
+import { Lifetime, type Disposable, type Owner } from "./disposable";
 
 /** Event names dispatched by views. */
 export const ViewEvent = {
@@ -58,7 +59,7 @@ type ComponentClass<T extends Component> = new () => T;
 /** Sides and centres of relative layout; NaN means "not set". */
 type RelativeKey = "top" | "bottom" | "left" | "right" | "centerX" | "centerY";
 
-export class View extends EventDispatcher {
+export class View extends EventDispatcher implements Owner {
   name = "";
   /** Draw and hit order among siblings; equal values keep insertion order. */
   private _zOrder = 0;
@@ -98,6 +99,7 @@ export class View extends EventDispatcher {
   private _onStage = false;
   private _destroyed = false;
   private _components: Component[] = [];
+  private _lifetime: Lifetime | null = null;
 
   // ---- geometry ---------------------------------------------------------------------------------------
 
@@ -400,11 +402,25 @@ export class View extends EventDispatcher {
     return c.slice();
   }
 
-  /** Removes the view, its components and (by default) its children, and drops its listeners. */
+  /** Keeps `handle` until the view is destroyed (a node: until it leaves the stage), then disposes it. */
+  own<T extends Disposable>(handle: T): T {
+    return this.lifetime.own(handle);
+  }
+
+  /** The handles the view owns. */
+  protected get lifetime(): Lifetime {
+    return (this._lifetime ??= new Lifetime());
+  }
+
+  /**
+   * Removes the view, its components and (by default) its children, disposes what it owns and drops
+   * its listeners.
+   */
   destroy(destroyChildren = true): void {
     if (this._destroyed) return;
     this.removeSelf();
     this._destroyed = true;
+    this.lifetime.end();
     for (const comp of this._components.slice()) comp.destroy();
     this._components = [];
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);

@@ -1,7 +1,9 @@
 /**
  * Makes views managed buttons: attaches the press script, the red-dot badge and the guide gate, and
- * files each button under the object that registered it.
+ * files each button under the object that registered it. An owner that collects handles (a node, a
+ * component) keeps a handle of each filing, so its buttons are forgotten when it ends.
  */
+import { disposable, ownedBy } from "../engine/disposable";
 import type { TouchEvent, View } from "../engine/view";
 import { singletonOf } from "../engine/singletons";
 import { Zy } from "./Zy";
@@ -28,7 +30,10 @@ export class ZyButtonManager {
     Zy.Singleton.setButtonManager(this);
   }
 
-  /** Makes `node` a button whose release runs `handler` on `owner`; returns its press script. */
+  /**
+   * Makes `node` a button whose release runs `handler` on `owner`; returns its press script (shared by
+   * every owner of the node, so the filing's handle goes to the owner rather than to the caller).
+   */
   setTouchUpCall<O>(node: View, owner: O, handler: OwnedHandler<O>, name?: string): ZyButtonScript {
     const script = this.register(node, owner, name);
     script.setTouchUp(owner, handler);
@@ -76,9 +81,25 @@ export class ZyButtonManager {
     this._buttonMap.delete(owner);
   }
 
+  /** Buttons filed under any owner, counted once per owner, for diagnostics and tests. */
+  get registrationCount(): number {
+    let n = 0;
+    for (const nodes of this._buttonMap.values()) n += nodes.length;
+    return n;
+  }
+
   /** The buttons filed under `owner`. */
   getButtons(owner: unknown): readonly View[] {
     return this._buttonMap.get(owner) ?? [];
+  }
+
+  /** Takes `node` out of `owner`'s list only. */
+  private unfile(owner: unknown, node: View): void {
+    const nodes = this._buttonMap.get(owner);
+    if (!nodes?.includes(node)) return;
+    const kept = nodes.filter((n) => n !== node);
+    if (kept.length === 0) this._buttonMap.delete(owner);
+    else this._buttonMap.set(owner, kept);
   }
 
   private register(node: View, owner: unknown, name: string | undefined): ZyButtonScript {
@@ -91,7 +112,17 @@ export class ZyButtonManager {
     }
     // Filed under whoever registers it now, also after `removeTouchCall` or by a second owner.
     const nodes = this._buttonMap.get(owner) ?? [];
-    if (!nodes.includes(node)) this._buttonMap.set(owner, [...nodes, node]);
+    if (!nodes.includes(node)) {
+      this._buttonMap.set(owner, [...nodes, node]);
+      const filed = (): boolean => this._buttonMap.get(owner)?.includes(node) ?? false;
+      ownedBy(
+        owner,
+        disposable(
+          () => this.unfile(owner, node),
+          () => !filed(),
+        ),
+      );
+    }
     script.enabled = true;
 
     const Badge = ButtonSeams.badge;

@@ -1,4 +1,7 @@
-/** The frame of a dialog: a dark full-screen background, a tap-to-close button and the page box. */
+/**
+ * The frame of a dialog: a dark full-screen background, a tap-to-close button and the page box. A
+ * closed frame is destroyed with its page.
+ */
 import type { TimelineAnimation } from "../engine/layout/timeline";
 import type { Box } from "../engine/ui/box";
 import type { Button } from "../engine/ui/button";
@@ -60,6 +63,14 @@ export class ZyDialog extends ZyNode {
 
   override onRemoveToStage(): void {
     this.onClosed?.();
+  }
+
+  /** A frame lives once: leaving the stage destroys it, with its page unless someone took the page elsewhere. */
+  protected override leaveStage(): void {
+    super.leaveStage();
+    const page = this.page;
+    if (page.parent === null || page.parent === this.box) page.destroy();
+    this.destroy();
   }
 
   private onBackgroundTap(): void {

@@ -16,6 +16,11 @@ import { frameworkLog } from "./frameworkLog";
 
 const holder = singletonOf(() => new ZyDirector());
 
+/** Destroys the children of `box` from `begin` to `end` (both included), the last first. */
+function destroyChildren(box: View, begin: number, end: number): void {
+  for (let i = Math.min(end, box.numChildren - 1); i >= begin; i--) box.getChildAt(i)?.destroy();
+}
+
 /** The delay before the spinner of layer changes and socket requests. */
 export const DEFAULT_MASK_DELAY = 2000;
 
@@ -61,7 +66,7 @@ export class ZyDirector {
       }
       this._layerIndex = 0;
       const box = this.getScene().layerBox;
-      while (box.children[0] && box.children[0] !== layer) box.removeChildAt(0);
+      while (box.children[0] && box.children[0] !== layer) box.children[0].destroy();
       layer.visible = true;
     });
   }
@@ -85,7 +90,10 @@ export class ZyDirector {
     });
   }
 
-  /** Removes the top layer and its dialogs and shows the one below; the last layer is never popped. */
+  /**
+   * Removes the top layer and its dialogs and shows the one below; the last layer is never popped. A
+   * layer that leaves the stack is destroyed, and what it owns with it.
+   */
   popLayer(): void {
     const ids = this._layerIdArray;
     if (ids.length <= 1) {
@@ -96,7 +104,7 @@ export class ZyDirector {
     this._layerIndex = ids.length - 1;
     this.setDialogsShown(this.topLayerId(), true);
     const box = this.getScene().layerBox;
-    box.removeChildAt(box.numChildren - 1);
+    box.getChildAt(box.numChildren - 1)?.destroy();
     const top = this.getRunLayer();
     if (top) top.visible = true;
   }
@@ -107,7 +115,7 @@ export class ZyDirector {
     while (ids.length > 1) this.removeDialogsOf(ids.pop()!);
     this._layerIndex = 0;
     const box = this.getScene().layerBox;
-    box.removeChildren(1);
+    destroyChildren(box, 1, box.numChildren - 1);
     const root = box.getChildAt(0);
     if (root) root.visible = true;
     this.setDialogsShown(this.topLayerId(), true);
@@ -122,7 +130,7 @@ export class ZyDirector {
     }
     this._layerIndex = Math.max(0, ids.length - 1);
     const box = this.getScene().layerBox;
-    if (box.numChildren > 2) box.removeChildren(1, box.numChildren - 2);
+    if (box.numChildren > 2) destroyChildren(box, 1, box.numChildren - 2);
   }
 
   /** The top child of the layer box, or null. */
@@ -199,7 +207,7 @@ export class ZyDirector {
     this.removeDialogsOf(ids[i]!);
     ids.splice(i, 1);
     this._layerIndex = ids.length - 1;
-    box.removeChild(layer);
+    layer.destroy();
     if (!wasTop) return;
     this.setDialogsShown(this.topLayerId(), true);
     const top = this.getRunLayer();

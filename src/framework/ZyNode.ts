@@ -1,4 +1,8 @@
-/** Base of every game view: loads its layout, then `onInit`; cleans up when it leaves the stage. */
+/**
+ * Base of every game view: loads its layout, then `onInit`; cleans up when it leaves the stage. A node
+ * lives once: what it owns (`own`, and the buttons and refresh subscriptions filed under it) is
+ * disposed when it leaves the stage, and whatever it is given to own afterwards is disposed at once.
+ */
 import { Engine } from "../engine/engine";
 import { View, ViewEvent, type Point } from "../engine/view";
 import { loadLayout } from "../engine/layout/loadLayout";
@@ -27,7 +31,7 @@ export class ZyNode extends View {
     super();
     const s = Zy.Singleton.getAppConfigure().getRealWinSize();
     this.size(s.width, s.height);
-    Engine.stage.on(ViewEvent.RESIZE, this, this.onStageResize);
+    this.own(Engine.stage.on(ViewEvent.RESIZE, this, this.onStageResize));
     this.on(ViewEvent.DISPLAY, this, this.onDisplay);
     this.on(ViewEvent.UNDISPLAY, this, this.onUndisplay);
   }
@@ -117,7 +121,7 @@ export class ZyNode extends View {
   onInit(): void {}
   /** The node joined the stage. */
   onAddToStage(): void {}
-  /** The node left the stage; its timers, listeners and buttons are already gone. */
+  /** The node left the stage; its timers, listeners, buttons and owned handles are already gone. */
   onRemoveToStage(): void {}
   /** The stage was resized. */
   onReize(): void {}
@@ -237,8 +241,8 @@ export class ZyNode extends View {
   /** Clean-up when the node leaves the stage; subclasses add steps before calling it. */
   protected leaveStage(): void {
     ZyButtonManager.Singleton.removeAllTouchCall(this);
+    this.lifetime.end();
     this.offAll();
-    Engine.stage.off(ViewEvent.RESIZE, this, this.onStageResize);
     this._isRemove = true;
     this.closeAllSchedule();
     this.onRemoveToStage();

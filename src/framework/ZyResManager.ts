@@ -3,6 +3,7 @@
  * releases it. The engine frees an atlas together with its pages and frame images, so those live
  * exactly as long as the atlas is held.
  */
+import { disposable, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
 import type { LoadResult } from "../engine/loader/loader";
 import { fileStem } from "../engine/loader/paths";
@@ -42,9 +43,17 @@ export class ZyResManager {
    * already have. A failure is seen in `onDone`'s argument: the request's paths that failed, told to
    * every request waiting on them. A failed path stays held by its requesters, who release it as
    * usual; the next `load` of it fetches it again. A request whose paths were all released before they
-   * finished is dropped without a call.
+   * finished is dropped without a call. The returned handle gives this request's holds back once (as
+   * `remove` of its paths does).
    */
-  load<C>(paths: readonly string[], caller: C, onDone: ResDoneCall<C>, onProgress?: ResProgressCall<C>): void {
+  load<C>(paths: readonly string[], caller: C, onDone: ResDoneCall<C>, onProgress?: ResProgressCall<C>): Disposable {
+    const held = [...paths];
+    const hold = disposable(() => this.remove(held));
+    this.hold(paths, caller, onDone, onProgress);
+    return hold;
+  }
+
+  private hold<C>(paths: readonly string[], caller: C, onDone: ResDoneCall<C>, onProgress?: ResProgressCall<C>): void {
     const toLoad: string[] = [];
     for (const path of paths) {
       const count = this.loadCompleteUrlsMap.get(path);
@@ -85,6 +94,13 @@ export class ZyResManager {
   /** Forgets every hold of each path and clears it from the engine at once. */
   removeSure(paths: readonly string[]): void {
     for (const path of paths) this.release(path);
+  }
+
+  /** Holds of every path together, for diagnostics and tests. */
+  get holdCount(): number {
+    let n = 0;
+    for (const count of this.loadCompleteUrlsMap.values()) n += count;
+    return n;
   }
 
   /** How many holders `path` has (0 when not held). */

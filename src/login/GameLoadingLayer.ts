@@ -62,8 +62,6 @@ export class GameLoadingLayer extends ZyLayer {
   }
 
   override onRemoveToStage(): void {
-    this.stopBar();
-    this.spin?.stop();
     this.removeResByKey(LOADING_RES_KEY);
   }
 
@@ -77,7 +75,7 @@ export class GameLoadingLayer extends ZyLayer {
     const img = this.move_img;
     if (!img || this._isRemove) return;
     this.stopBar();
-    this.barTween = Tween.to(img, { x: BAR_WIDTH * p - BAR_WIDTH }, BAR_TWEEN_MS, Eases.linear);
+    this.barTween = this.own(Tween.to(img, { x: BAR_WIDTH * p - BAR_WIDTH }, BAR_TWEEN_MS, Eases.linear));
   }
 
   private stopBar(): void {

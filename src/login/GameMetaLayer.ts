@@ -55,7 +55,6 @@ export class GameMetaLayer extends ZyLayer {
   }
 
   override onRemoveToStage(): void {
-    this.ani?.stop();
     this.removeResByKey(META_RES_KEY);
   }
 

@@ -4,6 +4,7 @@
  * settings switches, the notice, logout and account switch. (The city's building rules join this
  * manager with the city screens.)
  */
+import { Lifetime, disposable, ownedBy, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
 import { isObject } from "../engine/loader/json";
 import { singletonOf } from "../engine/singletons";
@@ -83,10 +84,12 @@ export class MainManager extends Manager implements UpdateTicker {
   user_id = 0;
   /** The ticker's entries by owner. */
   readonly updateCallArray = new Map<object, UpdateEntry>();
+  /** The push handlers of the current game login. */
+  private readonly pushes = new Lifetime();
 
   constructor() {
     super();
-    Engine.clock.loop(TICK_MS, this, this.tick);
+    this.own(Engine.clock.loop(TICK_MS, this, this.tick));
   }
 
   // ---- servers --------------------------------------------------------------------------------------
@@ -227,19 +230,37 @@ export class MainManager extends Manager implements UpdateTicker {
 
   private registerPushes(): void {
     const socket = WsClient.Singleton;
-    socket.regist(socket.sword_task_url, (push) => {
-      const user = UserObject.Singleton;
-      user.user_task = safeAssign(user.user_task ?? {}, GUtil.Singleton.StrToJSON(push.data));
-    });
-    socket.regist(socket.quest_task_url, () => {});
-    socket.regist(socket.day_update_url, () => this.gameLoginCall(() => {}));
+    const pushes = this.pushes;
+    pushes.disposeAll();
+    pushes.own(
+      socket.regist(socket.sword_task_url, (push) => {
+        const user = UserObject.Singleton;
+        user.user_task = safeAssign(user.user_task ?? {}, GUtil.Singleton.StrToJSON(push.data));
+      }),
+    );
+    pushes.own(socket.regist(socket.quest_task_url, () => {}));
+    pushes.own(socket.regist(socket.day_update_url, () => this.gameLoginCall(() => {})));
   }
 
   // ---- ticker ---------------------------------------------------------------------------------------
 
-  /** Runs `fn` with `owner` as receiver every `seconds` ticks; replaces the owner's earlier entry. */
-  addUpdateCall(owner: object, fn: () => void, seconds: number): void {
-    this.updateCallArray.set(owner, { now: 0, delay: seconds, call: () => fn.call(owner) });
+  /**
+   * Runs `fn` with `owner` as receiver every `seconds` ticks; replaces the owner's earlier entry. The
+   * handle drops this entry; an owner that collects handles keeps it.
+   */
+  addUpdateCall(owner: object, fn: () => void, seconds: number): Disposable {
+    const entry: UpdateEntry = { now: 0, delay: seconds, call: () => fn.call(owner) };
+    this.updateCallArray.set(owner, entry);
+    const current = (): boolean => this.updateCallArray.get(owner) === entry;
+    return ownedBy(
+      owner,
+      disposable(
+        () => {
+          if (current()) this.removeUpdate(owner);
+        },
+        () => !current(),
+      ),
+    );
   }
 
   /** Drops the owner's entry. */
@@ -385,6 +406,7 @@ export class MainManager extends Manager implements UpdateTicker {
   /** Closes the socket, forgets every player cache and runs `next`; on Android after the shell's logout. */
   private leave(next: () => void): void {
     const end = (): void => {
+      this.pushes.disposeAll();
       WsClient.Singleton.closeSocket();
       this.user_id = 0;
       for (const dropped of resetPlayerSession()) this.removeUpdate(dropped);

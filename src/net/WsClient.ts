@@ -3,6 +3,7 @@
  * busy mask while anything is pending, server pushes, reconnection, the idle close and the kick.
  */
 import { bytesToHex } from "@noble/hashes/utils.js";
+import { disposable, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
 import type { HostSocket } from "../engine/host";
 import { Singletons } from "../engine/singletons";
@@ -147,9 +148,19 @@ export class WsClient {
     });
   }
 
-  /** Registers the handler of a server push; it stays until `exit` or until this object is dropped. */
-  regist(action: string, handler: ResponseCallback): void {
+  /**
+   * Registers the handler of a server push; it stays until `exit`, until the returned handle is disposed
+   * (which leaves a later handler of the action alone) or until this object is dropped.
+   */
+  regist(action: string, handler: ResponseCallback): Disposable {
     this.pushHandler.set(action, handler);
+    const current = (): boolean => this.pushHandler.get(action) === handler;
+    return disposable(
+      () => {
+        if (current()) this.exit(action);
+      },
+      () => !current(),
+    );
   }
 
   /** Removes the handler of a server push. */

@@ -2,6 +2,7 @@
  * Builds view trees from layout files: widgets by registered type name, props in file order, named
  * views and animations bound on an owner, and list cells built from a template.
  */
+import { disposable, ownedBy } from "../disposable";
 import { View } from "../view";
 import { Eases } from "../tween/ease";
 import { ViewTypes } from "./registry";
@@ -19,7 +20,8 @@ type Named = Array<[string, View]>;
 
 /**
  * Builds the tree of a parsed layout file and returns its root. With an `owner`, every named view and
- * every animation is stored on it under its name. Throws `LayoutError` for a malformed file, before
+ * every animation is stored on it under its name; an owner that collects handles gets the handles that
+ * stop the animations. Throws `LayoutError` for a malformed file, before
  * anything is bound on the owner.
  */
 export function buildLayout(json: unknown, owner?: object): View {
@@ -33,6 +35,8 @@ export function buildLayout(json: unknown, owner?: object): View {
     for (const [name, view] of named) bind(owner, name, view, holdsView);
     for (const anim of animations) bind(owner, anim.name, anim, isTimeline);
   }
+  // The animations stop with the root, and earlier when the owner (a node leaving the stage) ends.
+  for (const anim of animations) ownedBy(owner, root.own(disposable(() => anim.stop())));
   return root;
 }
 

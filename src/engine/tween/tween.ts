@@ -4,6 +4,7 @@
  * the frames fall.
  */
 import type { Clock } from "../clock";
+import type { Disposable } from "../disposable";
 import { View } from "../view";
 import { Ease, type EaseFn } from "./ease";
 
@@ -51,8 +52,8 @@ export type TweenStart = <T extends object>(
 /** The fields a tween writes, seen by name. */
 type NumericFields = Record<string, number>;
 
-/** One tween; the handle `clear` takes. */
-export class Tween {
+/** One tween; the handle `clear` takes, and an owner's: disposing it stops it where it is. */
+export class Tween implements Disposable {
   private readonly keys: string[];
   /** The values the caller gave: end values for `to`, start values for `from`. */
   private readonly given: number[];
@@ -84,6 +85,15 @@ export class Tween {
   /** False once the tween has ended or was cleared. */
   get running(): boolean {
     return this.live;
+  }
+
+  get disposed(): boolean {
+    return !this.live;
+  }
+
+  /** Stops the tween where it is, without completing it. */
+  dispose(): void {
+    this.live = false;
   }
 
   /** `TweenManager.from` on the engine's tweens. */
