@@ -1,4 +1,5 @@
 /** Versioned local storage, JSON helpers, music and sound switches, notch margins, random numbers. */
+import { NO_HANDLE, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
 import { StorageQuotaError, type KeyValueStore } from "../engine/host";
 import { singletonOf } from "../engine/singletons";
@@ -30,6 +31,8 @@ export class ZyUtil {
 
   /** The music most recently asked for; an older request that finishes loading late is not played. */
   private musicWanted: string | null = null;
+  /** The hold of the music file last asked for. */
+  private musicHold: Disposable = NO_HANDLE;
 
   // ---- storage --------------------------------------------------------------------------------------
 
@@ -150,9 +153,12 @@ export class ZyUtil {
     this.stopMusic();
     if (!this.isMusicOpen()) return;
     this.musicWanted = path;
-    ZyResManager.Singleton.load([path], this, () => {
+    // One music file held at a time: the new one is held before the earlier one is let go.
+    const earlier = this.musicHold;
+    this.musicHold = ZyResManager.Singleton.load([path], this, () => {
       if (this.musicWanted === path) Engine.sound.playMusic(path, loops, onEnd);
     });
+    earlier.dispose();
   }
 
   stopMusic(): void {
