@@ -11,7 +11,7 @@ export interface ZyLayerConfigure {
 
 export class ZyLayer extends ZyNode {
   protected _configure: ZyLayerConfigure = { loadUrls: [], skinName: "" };
-  /** Release `loadUrls` when the layer leaves the stage. */
+  /** Release `loadUrls` when the layer leaves the stage; otherwise they are kept for the run, held once. */
   isRemoveRes = true;
   /** Load the layout without waiting for `loadUrls`. */
   protected _dynamicLoader = false;
@@ -56,6 +56,11 @@ export class ZyLayer extends ZyNode {
       const collected = new Set([...urls, ...loadedUrlsUnder(urls.map(resourceKey))]);
       this._configure.loadUrls = [];
       ZyResManager.Singleton.remove([...collected]);
+    } else if (urls.length > 0) {
+      // The layer's own holds go; one hold for the run keeps the files however often it is shown.
+      this._configure.loadUrls = [];
+      ZyResManager.Singleton.keep(urls);
+      ZyResManager.Singleton.remove(urls);
     }
     super.leaveStage();
   }

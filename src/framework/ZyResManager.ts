@@ -36,6 +36,8 @@ export class ZyResManager {
   private readonly loadFailedUrls = new Set<string>();
   /** Requests waiting for some of their paths to finish. */
   private loadCompleteUrlCall: ResRequest[] = [];
+  /** Paths held for the rest of the run by `keep`. */
+  private readonly kept = new Set<string>();
 
   /**
    * Adds one hold of each path and loads the paths nobody holds yet, as one engine batch. `onDone`
@@ -91,6 +93,20 @@ export class ZyResManager {
     }
   }
 
+  /**
+   * Holds each path once for the rest of the run, however often it is asked (art every later screen
+   * shows). A path someone holds already gets one more hold and is not fetched again.
+   */
+  keep(paths: readonly string[]): void {
+    for (const path of paths) {
+      if (this.kept.has(path)) continue;
+      this.kept.add(path);
+      const count = this.loadCompleteUrlsMap.get(path);
+      if (count === undefined) this.hold([path], null, () => {});
+      else this.loadCompleteUrlsMap.set(path, count + 1);
+    }
+  }
+
   /** Forgets every hold of each path and clears it from the engine at once. */
   removeSure(paths: readonly string[]): void {
     for (const path of paths) this.release(path);
@@ -122,6 +138,7 @@ export class ZyResManager {
     this.loadCompleteUrlsMap.delete(path);
     this.loadCompleteUrlList.delete(path);
     this.loadFailedUrls.delete(path);
+    this.kept.delete(path);
     // Every holder has let go, so whoever still waits on this path no longer wants it.
     this.loadCompleteUrlCall = this.loadCompleteUrlCall.filter((r) => !r.paths.includes(path));
     this.clearFromEngine(path);

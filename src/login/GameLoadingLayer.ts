@@ -3,9 +3,7 @@
  * strict order the static tables, the game login, the change-tips layer and the entry hooks, and runs
  * the main screen. A failed game login goes back to the login screen (its tip is already shown).
  */
-import type { Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
-import { Singletons } from "../engine/singletons";
 import type { TimelineAnimation } from "../engine/layout/timeline";
 import { Eases } from "../engine/tween/ease";
 import { Tween } from "../engine/tween/tween";
@@ -42,10 +40,6 @@ export const COMMON_ATLASES: readonly string[] = [
   "res/atlas/res/common/effect/dianji.atlas",
 ];
 
-/** The hold that keeps the common atlases for the rest of the run, taken by the first loading screen. */
-let commonAtlases: Disposable | null = null;
-Singletons.register(() => (commonAtlases = null));
-
 /** The fill's width: it slides from x = −520 (empty) to 0 (full). */
 export const BAR_WIDTH = 520;
 const BAR_TWEEN_MS = 50;
@@ -64,10 +58,10 @@ export class GameLoadingLayer extends ZyLayer {
   override onInit(): void {
     this.startedAt = Engine.host.time.now();
     this.spin?.play(0, true);
-    // The screen's own hold goes with it; the common hold, taken after it so the screen's load is the
-    // one that fetches (and reports progress), stays: every later screen shows these pictures.
+    // The screen's own hold goes with it; every later screen shows these pictures, so they are also
+    // kept for the run (after the screen's load, which is the one that fetches and reports progress).
     this.own(ZyResManager.Singleton.load(COMMON_ATLASES, this, this.onAtlasesLoaded, this.showProgress));
-    commonAtlases ??= ZyResManager.Singleton.load(COMMON_ATLASES, null, () => {});
+    ZyResManager.Singleton.keep(COMMON_ATLASES);
   }
 
   override onRemoveToStage(): void {

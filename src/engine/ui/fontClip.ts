@@ -18,7 +18,7 @@ export interface PlacedGlyph {
 
 /** A label drawn with a bitmap font, sized from its glyphs. */
 export class FontClip extends Widget {
-  private readonly fontSlot = new Watched<BitmapFontResource>(this, findFont, () => this.relayout());
+  private readonly fontSlot = this.watch(new Watched<BitmapFontResource>(this, findFont, () => this.relayout()));
   private _text = "";
   private _letterSpacing = 0;
   private _align: HAlign = "left";

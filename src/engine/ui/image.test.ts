@@ -39,6 +39,24 @@ describe("Image size", () => {
     expect(Engine.clock.timerCount).toBe(0);
   });
 
+  it("stops waiting while off the stage once it was on it, and looks again when back", () => {
+    const img = new Image();
+    img.skin = "late.png";
+    Engine.stage.addChild(img);
+    img.removeSelf();
+    expect(Engine.clock.timerCount).toBe(0);
+    const res = t.addImage("late.png", 40, 30);
+    Engine.clock.advance(100);
+    expect(img.skinImage).toBeNull();
+    Engine.stage.addChild(img);
+    expect([img.skinImage, img.width]).toEqual([res, 40]);
+    img.removeSelf();
+    img.skin = "other.png";
+    expect(Engine.clock.timerCount).toBe(0);
+    Engine.stage.addChild(img);
+    expect(Engine.clock.timerCount).toBe(1);
+  });
+
   it("clears the image with an empty skin", () => {
     t.addImage("a.png", 40, 30);
     const img = new Image();

@@ -13,6 +13,7 @@ export class Widget extends View {
   private explicitWidth = false;
   private explicitHeight = false;
   private autoSizing = false;
+  private readonly slots: Array<Watched<unknown>> = [];
 
   /** Whether the width was set from outside (then content no longer sizes it). */
   get hasExplicitWidth(): boolean {
@@ -28,6 +29,20 @@ export class Widget extends View {
   override destroy(destroyChildren = true): void {
     Engine.maybeClock()?.clearAll(this);
     super.destroy(destroyChildren);
+  }
+
+  /** Missing resources are looked for only while the widget is on the stage (or has never been on it). */
+  protected override onStageChange(onStage: boolean): void {
+    for (const slot of this.slots) {
+      if (onStage) slot.resume();
+      else slot.pause();
+    }
+  }
+
+  /** Registers a resource slot of the widget, so it follows the widget on and off the stage. */
+  protected watch<T>(slot: Watched<T>): Watched<T> {
+    this.slots.push(slot as Watched<unknown>);
+    return slot;
   }
 
   protected override setSize(w: number, h: number, relayout = true): void {
@@ -57,6 +72,6 @@ export class Widget extends View {
       if (slot.value) this.autoSize(...frameSize(slot.value));
       this.changed();
     });
-    return slot;
+    return this.watch(slot);
   }
 }

@@ -30,6 +30,7 @@ export function lifetimeCounts(): LifetimeCounts {
     hostTimers: clock.hostTimerCount,
     tweens: Engine.tweens.count,
     listeners: EventDispatcher.listenerTotal,
+    stageListeners: Engine.stage.listenerCount,
     buttons: ZyButtonManager.Singleton.registrationCount,
     refreshes: Manager.refreshTotal,
     tickerEntries: ticker.updateCallArray.size,
