@@ -5,6 +5,7 @@
  */
 import { Engine } from "../engine/engine";
 import { Singletons } from "../engine/singletons";
+import { Manager } from "../framework/Manager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { MetaObject } from "../data/MetaObject";
 import { ArenaObject } from "../pvp/ArenaObject";
@@ -40,7 +41,8 @@ export const PLAYER_STATE = [
 
 /**
  * Forgets the login token, the account id, the pending requests (with their mask holds) and every
- * player singleton; timers the dropped singletons own are stopped. Returns the dropped instances.
+ * player singleton; timers the dropped singletons own are stopped, and the dropped managers' handles
+ * and subscribers released. Returns the dropped instances.
  */
 export function resetPlayerSession(): object[] {
   HttpOrWsUtil.Singleton.token = "";
@@ -48,6 +50,9 @@ export function resetPlayerSession(): object[] {
   WsClient.opeMask.clear();
   ZyDirector.Singleton.releaseAllMask();
   const dropped = Singletons.resetInstancesOf(PLAYER_STATE) as object[];
-  for (const instance of dropped) Engine.clock.clearAll(instance);
+  for (const instance of dropped) {
+    Engine.clock.clearAll(instance);
+    if (instance instanceof Manager) instance.disposeOwned();
+  }
   return dropped;
 }

@@ -149,6 +149,21 @@ describe("receiving", () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  it("a push handler's handle removes it, but not a later handler of the same action", () => {
+    const socket = session();
+    const first = vi.fn();
+    const later = vi.fn();
+    const handle = WsClient.Singleton.regist("ws/day/update", first);
+    handle.dispose();
+    socket.push({ action: "ws/day/update" });
+    const stale = WsClient.Singleton.regist("ws/day/update", first);
+    WsClient.Singleton.regist("ws/day/update", later);
+    expect(stale.disposed).toBe(true);
+    stale.dispose();
+    socket.push({ action: "ws/day/update" });
+    expect([first.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it("does only the mask bookkeeping for a reply nobody waits for", () => {
     const socket = session();
     const got = vi.fn();
