@@ -1,4 +1,5 @@
 /** A 1 × 1 view showing one armature from the skeleton cache at its origin; lets go of it on removal. */
+import { disposable } from "../engine/disposable";
 import type { Armature } from "../engine/skeleton/armature";
 import { ZyNode } from "./ZyNode";
 import { ZySkeletonTemplet } from "./ZySkeletonTemplet";
@@ -10,7 +11,6 @@ export class ZySkeletonParts<C = unknown> extends ZyNode {
   private caller: C | null;
   private callback: SkeletonPartsCall<C> | null;
   private armature: Armature | null = null;
-  private held = true;
 
   /** Asks the cache for an armature of `path` (without extension) and shows it when it comes. */
   constructor(
@@ -25,6 +25,8 @@ export class ZySkeletonParts<C = unknown> extends ZyNode {
     this.caller = caller;
     this.callback = callback;
     ZySkeletonTemplet.Singleton.getSkeletonByPath(path, type, (armature) => this.onArmature(armature), rate);
+    // The view holds its skeleton until it leaves the stage (or is destroyed without ever joining it).
+    this.own(disposable(() => ZySkeletonTemplet.Singleton.removeTempletByPaht(path)));
   }
 
   /** Replaces the caller and the callback. */
@@ -38,12 +40,10 @@ export class ZySkeletonParts<C = unknown> extends ZyNode {
     return this.armature;
   }
 
-  /** Drops the callback, the hold and the armature. Subclasses that override it call it first. */
+  /** Drops the callback and the armature (the hold went with the node's lifetime). Subclasses that override it call it first. */
   override onRemoveToStage(): void {
     this.caller = null;
     this.callback = null;
-    if (this.held) ZySkeletonTemplet.Singleton.removeTempletByPaht(this.path);
-    this.held = false;
     this.armature?.destroy();
     this.armature = null;
   }

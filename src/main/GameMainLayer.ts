@@ -2,6 +2,7 @@
  * The main screen as far as the login road needs it: the player's name and the resource bar. The city,
  * the bottom bar and the feature buttons join it with the city screens.
  */
+import { disposable } from "../engine/disposable";
 import type { Box } from "../engine/ui/box";
 import type { Label } from "../engine/ui/label";
 import { MUSIC } from "../framework/MUSIC";
@@ -33,12 +34,13 @@ export class GameMainLayer extends ZyLayer {
     this.topRes = new TopResNode();
     this.top_btn_box!.addChild(this.topRes);
     ZyUtil.Singleton.playerMusic(MUSIC.BGM_MAIN);
-    UiManager.Singleton.gameMainLayer = this;
-  }
-
-  override onRemoveToStage(): void {
     const ui = UiManager.Singleton;
-    if (ui.gameMainLayer === this) ui.gameMainLayer = null;
+    ui.gameMainLayer = this;
+    this.own(
+      disposable(() => {
+        if (ui.gameMainLayer === this) ui.gameMainLayer = null;
+      }),
+    );
   }
 
   override onReize(): void {
