@@ -81,7 +81,7 @@ export class ZyButtonManager {
     this._buttonMap.delete(owner);
   }
 
-  /** Buttons filed under any owner, counted once per owner, for diagnostics and tests. */
+  /** Filings of buttons under their owners (a button of two owners counts twice), for diagnostics and tests. */
   get registrationCount(): number {
     let n = 0;
     for (const nodes of this._buttonMap.values()) n += nodes.length;
