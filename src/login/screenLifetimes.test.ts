@@ -14,8 +14,7 @@ import { ItemNode } from "../common/ItemNode";
 import { ReWardLayer } from "../common/ReWardLayer";
 import { TopResNode } from "../common/TopResNode";
 import { UpAni } from "../common/UpAni";
-import { installCommonHooks } from "../common/installCommonHooks";
-import { startCommon, stopCommon } from "../common/testing/commonFixture";
+import { startCommon } from "../common/testing/commonFixture";
 import { NetHooks } from "../net/netHooks";
 import { GainHooks } from "../player/gainHooks";
 import { ItemObject } from "../player/ItemObject";
@@ -38,7 +37,6 @@ import { server, startScreens, type ScreenFixture } from "./testing/screenFixtur
 
 afterEach(() => {
   vi.restoreAllMocks();
-  stopCommon();
   resetAll();
 });
 
@@ -167,7 +165,6 @@ const COMMON_PARTS: Array<[string, () => ZyNode]> = [
 describe("a closed shared dialog or screen part leaves nothing behind", () => {
   it.each(COMMON_DIALOGS)("%s dialog, opened and closed 100 times", async (_name, open) => {
     const fx = startCommon();
-    installCommonHooks();
     const director = ZyDirector.Singleton;
     const [before, after] = await cycles(100, async () => {
       open();
