@@ -249,6 +249,7 @@ export class Clock {
 
   /** Drops every timer and hook; the time itself is kept. */
   reset(): void {
+    for (const fns of this.byOwner.values()) for (const t of fns.values()) t.cancelled = true;
     this.timeHeap.clear();
     this.frameHeap.clear();
     this.byOwner.clear();

@@ -57,6 +57,7 @@ export class Lifetime implements Owner {
       handle.dispose();
       return handle;
     }
+    if (handle.disposed === true) return handle;
     this.handles.add(handle);
     if (this.handles.size >= this.pruneAt) this.prune();
     return handle;
