@@ -196,12 +196,23 @@ describe("a closed shared dialog or screen part leaves nothing behind", () => {
     expect(lifetimeCounts().listeners).toBe(start.listeners);
   });
 
-  it("the star-up caption, shown 100 times, each leaving by itself", async () => {
+  it.each<[string, () => void]>([
+    ["the star-up caption, leaving by itself", () => void UpAni.show(1)],
+    ["a tip, leaving by itself", () => void ZyDirector.Singleton.tips("saved")],
+    [
+      "the busy mask, held until its spinner runs, then given back",
+      () => {
+        ZyDirector.Singleton.retainMask();
+        Engine.clock.setTimeout(() => ZyDirector.Singleton.releaseMask(), 3000);
+      },
+    ],
+  ])("%s, 100 times", async (_name, show) => {
     const fx = startCommon();
+    const tips = ZyDirector.Singleton.getScene().tipsBox;
     const [before, after] = await cycles(100, async () => {
-      const caption = UpAni.show(1);
+      show();
       fx.advance(5000);
-      expect(caption.parent).toBeNull();
+      expect(tips.numChildren).toBe(0);
     });
     expect(after).toEqual(before);
   });
