@@ -4,6 +4,7 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import type { ZyNode } from "../framework/ZyNode";
 import { DaoManager } from "../data/DaoManager";
+import { MetaObject } from "../data/MetaObject";
 import { ItemDao } from "../data/finders/ItemDao";
 import { RoleDao } from "../data/finders/RoleDao";
 import { SwordDao } from "../data/finders/SwordDao";
@@ -18,10 +19,9 @@ import { startCommon } from "../common/testing/commonFixture";
 import { NetHooks } from "../net/netHooks";
 import { GainHooks } from "../player/gainHooks";
 import { ItemObject } from "../player/ItemObject";
-import { RoleObject } from "../role/RoleObject";
-import { MetaObject } from "../data/MetaObject";
-import { GameMainLayer } from "../main/GameMainLayer";
 import { UserObject } from "../player/UserObject";
+import { RoleObject } from "../role/RoleObject";
+import { GameMainLayer } from "../main/GameMainLayer";
 import { resetAll } from "../testing/headless";
 import { GameLoadingLayer } from "./GameLoadingLayer";
 import { GameLoginLayer } from "./GameLoginLayer";
@@ -32,7 +32,7 @@ import { MainManager, type ServerDatas } from "./MainManager";
 import { SelectServerView } from "./SelectServerView";
 import { TipsNotice } from "./TipsNotice";
 import { TipsView } from "./TipsView";
-import { lifetimeCounts } from "./testing/lifetimeCounts";
+import { lifetimeCounts, type LifetimeCounts } from "./testing/lifetimeCounts";
 import { server, startScreens, type ScreenFixture } from "./testing/screenFixture";
 
 afterEach(() => {
@@ -42,6 +42,13 @@ afterEach(() => {
 
 let f: ScreenFixture;
 
+/** A screen with nothing on it. */
+function blankLayer(): ZyLayer {
+  const layer = new ZyLayer();
+  layer.setConfigure({ loadUrls: [], skinName: "" });
+  return layer;
+}
+
 /** The screen fixture with a blank screen at the bottom of the stack, for others to be pushed over. */
 async function overBlankScreen(): Promise<ScreenFixture> {
   f = startScreens([server(1, { is_recommend: 1 }), server(2, { server_group: 2, group_name: "G2" })]);
@@ -50,9 +57,7 @@ async function overBlankScreen(): Promise<ScreenFixture> {
   // The screens' long jobs stay pending: what is counted is what the screen itself leaves.
   vi.spyOn(MetaObject.Singleton, "initDb").mockImplementation(() => {});
   vi.spyOn(DaoManager.Singleton, "initDao").mockImplementation(() => {});
-  const base = new ZyLayer();
-  base.setConfigure({ loadUrls: [], skinName: "" });
-  await f.run(base);
+  await f.run(blankLayer());
   return f;
 }
 
@@ -82,7 +87,7 @@ const DIALOGS: Array<[string, () => ZyNode]> = [
 ];
 
 /** Opens and closes `times` times, once warmed up (caches filled, singletons made); answers the counts before and after. */
-async function cycles(times: number, openAndClose: () => Promise<void>): Promise<[Record<string, number>, Record<string, number>]> {
+async function cycles(times: number, openAndClose: () => Promise<void>): Promise<[LifetimeCounts, LifetimeCounts]> {
   await openAndClose();
   const before = lifetimeCounts();
   for (let i = 0; i < times; i++) await openAndClose();
@@ -104,9 +109,7 @@ describe("a closed screen leaves nothing behind", () => {
       director.runLayer(run);
       await f.settle(20, 3);
       expect(director.getRunLayer()).toBe(run);
-      const blank = new ZyLayer();
-      blank.setConfigure({ loadUrls: [], skinName: "" });
-      director.runLayer(blank);
+      director.runLayer(blankLayer());
       await f.settle(20, 2);
     });
     expect(after).toEqual(before);
