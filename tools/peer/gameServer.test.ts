@@ -221,3 +221,41 @@ describe("test controls", () => {
     await expect.poll(() => server.connectionCount).toBe(0);
   });
 });
+
+describe("fault controls", () => {
+  it.each([
+    { when: "before" as const, replies: [] as string[] },
+    { when: "after" as const, replies: ["/ws/init"] },
+  ])("cuts the connection a request arrives on, $when its reply, once", async ({ when, replies }) => {
+    server.dropOn("/init", when);
+    const c = await connect();
+    const got: string[] = [];
+    c.sendSigned("/init", { user_id: SAMPLE_USER_ID }, KEY);
+    void (async () => {
+      for (;;) got.push((await c.next()).action);
+    })();
+    await c.closed();
+    expect(got).toEqual(replies);
+    const again = await connect();
+    expect((await ask(again, "/init", { user_id: SAMPLE_USER_ID })).code).toBe(0);
+  });
+
+  it("holds replies until released, with the login's new token in force meanwhile", async () => {
+    const { c, token } = await loggedIn();
+    const release = server.holdReplies("/main/login");
+    c.sendSigned("/main/login", { user_id: SAMPLE_USER_ID }, KEY, token);
+    await expect.poll(() => server.requestsTo("/main/login")).toHaveLength(2);
+    expect((await ask(c, "/build/get", { user_id: SAMPLE_USER_ID }, token)).code).toBe(REFUSAL.token);
+    release();
+    const second = await c.next();
+    expect(second.action).toBe("/ws/main/login");
+    const fresh = (JSON.parse(second.data) as { token: string }).token;
+    expect((await ask(c, "/build/get", { user_id: SAMPLE_USER_ID }, fresh)).code).toBe(0);
+  });
+
+  it("records the body of each HTTP game login as it came", async () => {
+    await post("/login/local/account/login", { sdk_id: SAMPLE_SDK });
+    await post("/login/local/account/login", { sdk_id: "7" });
+    expect(server.accountLogins).toEqual([{ sdk_id: SAMPLE_SDK }, { sdk_id: "7" }]);
+  });
+});

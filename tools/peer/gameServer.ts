@@ -3,8 +3,9 @@
  * carries protobuf envelopes with signed JSON bodies. Every request's signature and token are checked
  * and refused with a non-zero `code` when wrong; the game-login chain and the sample player's actions
  * get canned replies, the fight actions a simulated battle, any other known action a plain success.
- * Tests can script, delay or swallow replies, push, kick, drop connections, send an undecodable frame,
- * refuse logins, and read a recording of every request.
+ * Tests can script, delay, hold or swallow replies, push, kick, drop connections (at once, or when a
+ * request arrives, before or after its reply), send an undecodable frame, refuse logins, and read a
+ * recording of every request and HTTP game login.
  */
 import { randomBytes } from "node:crypto";
 import { createServer, type Server } from "node:http";
@@ -70,6 +71,9 @@ export interface RecordedRequest {
 
 export type { ScriptedReply };
 
+/** Where `dropOn` cuts a connection: before the request's reply (left pending) or right after it. */
+export type DropPoint = "before" | "after";
+
 /** A fixed reply, or one made from the request. */
 export type ReplyScript = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
 
@@ -93,6 +97,8 @@ type Refusal = { code: number; message: string } | null;
 export class GameServer {
   /** Every socket request, oldest first. */
   readonly requests: RecordedRequest[] = [];
+  /** The bodies of the HTTP game logins with an account id, oldest first. */
+  readonly accountLogins: JsonBody[] = [];
   /** The players, by game user id. */
   readonly players = new Map<number, SamplePlayer>();
   private readonly server: Server;
@@ -104,6 +110,9 @@ export class GameServer {
   private readonly scripts = new Map<string, ReplyScript>();
   private readonly delays = new Map<string, number>();
   private readonly silent = new Set<string>();
+  private readonly drops = new Map<string, { when: DropPoint; left: number }>();
+  /** Replies held back by route, sent when released. */
+  private readonly held = new Map<string, (() => void)[]>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly basePath: string;
   private nextUserId = FIRST_USER_ID;
@@ -169,11 +178,34 @@ export class GameServer {
     this.silent.add(route);
   }
 
-  /** Drops every script, delay and silence: each route gets its canned reply again. */
+  /**
+   * Cuts the connection a request of `route` arrives on, `before` its reply (the request stays
+   * unanswered) or right `after` it; for the next `times` such requests.
+   */
+  dropOn(route: string, when: DropPoint, times = 1): void {
+    this.drops.set(route, { when, left: times });
+  }
+
+  /**
+   * Holds back the replies of `route` (the request is taken, so a login's new token is already in force)
+   * until the returned function releases them; the re-login race in a test's hands.
+   */
+  holdReplies(route: string): () => void {
+    const queue: (() => void)[] = [];
+    this.held.set(route, queue);
+    return () => {
+      if (this.held.get(route) === queue) this.held.delete(route);
+      for (const send of queue.splice(0)) send();
+    };
+  }
+
+  /** Drops every script, delay, silence, drop and hold: each route gets its canned reply again. */
   resetReplies(): void {
     this.scripts.clear();
     this.delays.clear();
     this.silent.clear();
+    this.drops.clear();
+    this.held.clear();
   }
 
   /** While on, both HTTP game logins are refused. */
@@ -214,6 +246,7 @@ export class GameServer {
   // ---- HTTP game login ----------------------------------------------------------------------------
 
   private accountLogin(body: JsonBody): JsonReply {
+    this.accountLogins.push(body);
     const sdkId = Number(body.sdk_id);
     const accepts = this.options.acceptsSdkId ?? (() => true);
     if (this.loginRefused || !Number.isInteger(sdkId) || sdkId <= 0 || !accepts(sdkId)) return refuse("login refused");
@@ -263,17 +296,39 @@ export class GameServer {
     }
     const route = request.route!;
     if (this.silent.has(route)) return;
+    const drop = this.takeDrop(route);
+    if (drop === "before") {
+      socket.terminate();
+      return;
+    }
     const reply = this.replyTo(request);
+    const answer = (): void => {
+      this.send(socket, reply);
+      if (drop === "after") socket.terminate();
+    };
+    const held = this.held.get(route);
+    if (held) {
+      held.push(answer);
+      return;
+    }
     const wait = this.delays.get(route);
     if (wait === undefined) {
-      this.send(socket, reply);
+      answer();
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.send(socket, reply);
+      answer();
     }, wait);
     this.timers.add(timer);
+  }
+
+  /** The drop due for this request of `route`, if any, counted off. */
+  private takeDrop(route: string): DropPoint | null {
+    const drop = this.drops.get(route);
+    if (!drop) return null;
+    if (--drop.left <= 0) this.drops.delete(route);
+    return drop.when;
   }
 
   /** Decodes and checks one frame, filling in `request`; the refusal, or null when it passes. */
