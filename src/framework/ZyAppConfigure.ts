@@ -30,6 +30,8 @@ export class ZyAppConfigure {
   http_maskShowTime = 800;
   /** Milliseconds an HTTP request may take before it fails like any failed request. */
   http_timeout = 20000;
+  /** Milliseconds each step of the game login may wait for its answer before the login fails; 0 waits for ever. */
+  login_timeout = 20000;
   /** Suffix of every framework storage key. */
   app_version = "";
   app_btnSoundEffectsUrl = "";

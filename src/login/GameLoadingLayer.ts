@@ -1,7 +1,8 @@
 /**
  * The loading screen after the server choice: loads the common atlases behind a progress bar, then in
  * strict order the static tables, the game login, the change-tips layer and the entry hooks, and runs
- * the main screen. A failed game login goes back to the login screen (its tip is already shown).
+ * the main screen. A failed game login goes back to the login screen (it has shown its tip and ended the
+ * session).
  */
 import { Engine } from "../engine/engine";
 import type { TimelineAnimation } from "../engine/layout/timeline";
@@ -15,7 +16,6 @@ import { frameworkLog } from "../framework/frameworkLog";
 import { UiManager } from "../common/UiManager";
 import { DaoManager } from "../data/DaoManager";
 import { GameMainLayer } from "../main/GameMainLayer";
-import { WsClient } from "../net/WsClient";
 import { NetHooks } from "../net/netHooks";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { MainManager } from "./MainManager";
@@ -112,9 +112,8 @@ export class GameLoadingLayer extends ZyLayer {
     hooks.loading_time(seconds, () => hooks.loginsucc(() => ZyDirector.Singleton.runLayer(new GameMainLayer())));
   }
 
-  /** The game login failed and showed its tip: drop the socket and offer the login again. */
+  /** The game login failed, closed the socket and showed its tip: offer the login again. */
   private backToLogin(): void {
-    WsClient.Singleton.closeSocket();
     NetHooks.runLoginScreen();
   }
 }

@@ -24,9 +24,9 @@ import { NoticeDao } from "../data/finders/NoticeDao";
 import { Constant } from "../net/Constant";
 import { NO_MASK } from "../net/HttpOrWsUtil";
 import { UserNetCommand } from "../net/UserNetCommand";
-import { WsClient } from "../net/WsClient";
+import { WsClient, type Response } from "../net/WsClient";
 import { NetHooks } from "../net/netHooks";
-import { RouteSettings, type HttpRouteName } from "../net/netRoutes";
+import { RouteSettings, SOCKET_ROUTES, type HttpRouteName } from "../net/netRoutes";
 import { startRequestWatchdog } from "../net/requestWatchdog";
 import { DbUserObject } from "../player/DbUserObject";
 import { GUtil } from "../player/GUtil";
@@ -35,6 +35,7 @@ import type { ItemObject } from "../player/ItemObject";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
 import { UserObject } from "../player/UserObject";
 import { RankManager } from "../ranking/RankManager";
+import { StepDeadline } from "./loginDeadline";
 import { resetPlayerSession } from "./playerSession";
 
 const holder = singletonOf(() => new MainManager());
@@ -166,40 +167,80 @@ export class MainManager extends Manager implements UpdateTicker {
 
   /**
    * Connects the socket, records the player and server on the device, then loads the player state.
-   * Success registers the pushes and starts the request watchdog; failure shows a tip.
+   * Success registers the pushes and starts the request watchdog. Failure (the connection given up, a
+   * step unanswered within `login_timeout`, a login without data) closes the socket, ends the session
+   * so nothing of it stays pending or masked, and shows a tip.
    */
   gameLogin(callback: (ok: boolean) => void): void {
-    WsClient.Singleton.init(this.user_id, () => {
+    let ended = false;
+    const fail = (): void => {
+      if (ended) return;
+      ended = true;
+      connecting.stop();
+      WsClient.Singleton.closeSocket();
+      this.endSession();
+      ZyDirector.Singleton.tips(text(Language.STR_10008));
+      callback(false);
+    };
+    const connecting = new StepDeadline(fail);
+    connecting.start("/init");
+    const ready = (): void => {
+      if (ended) return;
+      connecting.stop();
       this.recordDevicePlayer();
       this.gameLoginCall((ok) => {
+        if (ended) return;
         if (!ok) {
-          ZyDirector.Singleton.tips(text(Language.STR_10008));
-          callback(false);
+          fail();
           return;
         }
+        ended = true;
         frameworkLog.log("登录成功");
         this.registerPushes();
         this.initTime();
         callback(true);
       });
-    });
+    };
+    WsClient.Singleton.init(this.user_id, ready, fail);
   }
 
   /**
    * Loads the player state: "/main/login", then the buildings, the roles and the leaderboard cache in
    * turn before answering true; the inventory, swords and mining load beside that chain unawaited.
-   * A login without data answers false.
+   * A login without data answers false, and so does a step of the chain unanswered within
+   * `login_timeout` (its late reply is then ignored).
    */
   gameLoginCall(callback: (ok: boolean) => void): void {
     const net = UserNetCommand.Singleton;
     const userId = this.user_id;
-    net.MainLogin(userId, (data) => {
+    let ended = false;
+    const finish = (ok: boolean): void => {
+      if (ended) return;
+      ended = true;
+      deadline.stop();
+      callback(ok);
+    };
+    const deadline = new StepDeadline((route) => {
+      WsClient.Singleton.abandon(route);
+      finish(false);
+    });
+    /** Sends one awaited step under the time limit; `next` runs with its answer unless the chain ended. */
+    const step = <T>(route: string, send: (answer: (value: T) => void) => void, next: (value: T) => void): void => {
+      deadline.start(route);
+      send((value) => {
+        if (!ended) next(value);
+      });
+    };
+    step(SOCKET_ROUTES.MainLogin.route, (answer) => net.MainLogin(userId, answer), (data) => {
       if (!GUtil.Singleton.strNotEmpty(data)) {
-        callback(false);
+        finish(false);
         return;
       }
-      net.MainGetUserBuild(userId, () =>
-        net.MainGetUserRole(userId, () => RankManager.Singleton.initRankData(() => callback(true))),
+      step<Response>(SOCKET_ROUTES.MainGetUserBuild.route, (answer) => net.MainGetUserBuild(userId, answer), () =>
+        step<Response>(SOCKET_ROUTES.MainGetUserRole.route, (answer) => net.MainGetUserRole(userId, answer), () => {
+          deadline.stop();
+          RankManager.Singleton.initRankData(() => finish(true));
+        }),
       );
       net.MainGetUserItem(userId, () => {});
       net.MainGetUserSword(userId, () => {});
@@ -403,13 +444,22 @@ export class MainManager extends Manager implements UpdateTicker {
     this.leave(() => NetHooks.runLoginScreen());
   }
 
+  /**
+   * Forgets the session: the game user id, the login token, the account id, the pending requests with
+   * their mask holds and every player cache. Logout, a failed game login and a connection that ends
+   * (kick, idle close, last failed reconnection) all end here.
+   */
+  endSession(): void {
+    this.user_id = 0;
+    for (const dropped of resetPlayerSession()) this.removeUpdate(dropped);
+  }
+
   /** Closes the socket, forgets every player cache and runs `next`; on Android after the shell's logout. */
   private leave(next: () => void): void {
     const end = (): void => {
       this.pushes.disposeAll();
       WsClient.Singleton.closeSocket();
-      this.user_id = 0;
-      for (const dropped of resetPlayerSession()) this.removeUpdate(dropped);
+      this.endSession();
       next();
     };
     const bridge = JsToNavtiveBridge.Singleton;

@@ -1,6 +1,6 @@
 /**
- * Connects the framework and the connection to the login road: error reports and the socket's relogin
- * go to the main manager; forced returns run the static-data screen; account switch and a failed game
+ * Connects the framework and the connection to the login road: error reports, the socket's relogin and
+ * the end of a session the socket closed go to the main manager; forced returns run the static-data screen; account switch and a failed game
  * login the login screen.
  */
 import { ZyDirector } from "../framework/ZyDirector";
@@ -14,6 +14,7 @@ import { MainManager } from "./MainManager";
 export function installLogin(): void {
   FrameworkHooks.sendError = (error, done) => MainManager.Singleton.sendError(error, () => done());
   NetHooks.gameLoginCall = (done) => MainManager.Singleton.gameLoginCall(done);
+  NetHooks.endSession = () => MainManager.Singleton.endSession();
   NetHooks.runFirstScreen = () => ZyDirector.Singleton.runLayer(new GameMetaLayer());
   NetHooks.runLoginScreen = () => ZyDirector.Singleton.runLayer(new GameLoginLayer());
 }

@@ -299,6 +299,24 @@ describe("reconnection", () => {
     expect(net.firstScreens()).toBe(1);
   });
 
+  it.each([
+    ["never opening", false],
+    ["opening and dropping before the /init reply", true],
+  ])("holds the mask once at most while attempts keep %s", (_name, opens) => {
+    session();
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const socket = net.sockets.last;
+      if (opens && attempt > 0) socket.open();
+      expect(maskCount()).toBeLessThanOrEqual(1);
+      socket.drop();
+      net.advance(3000);
+    }
+    expect(maskCount()).toBe(1);
+    net.sockets.last.open();
+    net.sockets.last.push({ action: "/ws/init" });
+    expect(maskCount()).toBe(0);
+  });
+
   it("redoes the game login after the /init reply of a reconnection, with the session's token", () => {
     const ready = vi.fn();
     session(ready);

@@ -1,6 +1,8 @@
 /**
  * The game-server socket: signed requests in protobuf envelopes, one pending callback per action, the
  * busy mask while anything is pending, server pushes, reconnection, the idle close and the kick.
+ * Requests a lost connection leaves unanswered are sent again or failed after the reconnection, and
+ * requests made while a "/main/login" is in flight wait for the token it brings.
  */
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { disposable, type Disposable } from "../engine/disposable";
@@ -17,6 +19,7 @@ import type { SignedData } from "../player/signature";
 import { Constant } from "./Constant";
 import { loadedEnvelope, whenEnvelopeReady, type EnvelopeCodec, type Response } from "./envelope";
 import { NetHooks } from "./netHooks";
+import { lostReply, readsOnly } from "./pendingRequests";
 
 export type { Response } from "./envelope";
 
@@ -43,6 +46,21 @@ export const IDLE_PERIOD_MS = 600000;
 export const RECONNECT_DELAY_MS = 3000;
 /** The counter value that marks a socket object closed for good. */
 export const CLOSED_FOR_GOOD = 100000;
+const INIT_ACTION = WS_PREFIX + "/init";
+/** The game login's first request: its reply brings the token of the session. */
+const LOGIN_ACTION = WS_PREFIX + "/main/login";
+
+/** A request with the callback waiting for its reply. */
+interface Outgoing {
+  request: SocketRequest;
+  callback?: ResponseCallback;
+}
+
+/** The game login waiting for the first "/init" reply of a socket object. */
+interface Waiting {
+  onReady?: () => void;
+  onFailed?: () => void;
+}
 
 let instance: WsClient | null = null;
 
@@ -86,11 +104,26 @@ export class WsClient {
   readonly day_update_url = "ws/day/update";
 
   private userId: number | string = 0;
+  private waiting: Waiting | null = null;
+  /** Requests sent on the current connection and not answered yet, by wire action. */
+  private readonly inFlight = new Map<string, SocketRequest>();
+  /** Requests the last connection lost, dealt with after the reconnection. */
+  private lost: Outgoing[] = [];
+  /** Requests waiting for the token of the "/main/login" in flight. */
+  private held: Outgoing[] = [];
+  private tokenDue = false;
+  /** Whether this object holds the mask for a connection attempt (one hold, however many attempts). */
+  private connectHold = false;
 
-  /** Holds the mask, opens the socket at `WS_ADDRESS` and sends "/init" once it is open. */
-  init(userId: number | string, onReady?: () => void): void {
+  /**
+   * Holds the mask, opens the socket at `WS_ADDRESS` and sends "/init" once it is open. `onReady` runs
+   * at the first "/init" reply, on this connection or a reconnection; `onFailed` instead when the
+   * connection is given up before that.
+   */
+  init(userId: number | string, onReady?: () => void, onFailed?: () => void): void {
     this.userId = userId;
-    ZyDirector.Singleton.retainMask();
+    if (onReady || onFailed) this.waiting = { onReady, onFailed };
+    this.holdForConnection();
     const earlier = this.socket;
     let socket: HostSocket;
     try {
@@ -106,7 +139,7 @@ export class WsClient {
     if (earlier && earlier.readyState !== "closed") earlier.close();
     // Events of a socket this object has let go of are ignored.
     socket.onopen = () => {
-      if (this.socket === socket) this.onOpen(onReady);
+      if (this.socket === socket) this.onOpen();
     };
     socket.onmessage = (bytes) => {
       if (this.socket === socket) this.onMessage(bytes);
@@ -122,13 +155,25 @@ export class WsClient {
    * earlier one of the same action; it never runs when there is no open socket.
    */
   doSend(request: SocketRequest, callback?: ResponseCallback): void {
+    const action = WS_PREFIX + request.action;
+    if (!this.other_url.includes(action)) this.invit_time = IDLE_BUDGET;
+    WsClient.opeMask.set(action, GUtil.Singleton.getNewTime());
+    ZyDirector.Singleton.retainMask();
+    if (this.tokenDue && action !== INIT_ACTION && action !== LOGIN_ACTION) {
+      // Signed with the old token it would reach the server after the login that replaces it.
+      this.held.push({ request, callback });
+      return;
+    }
+    if (action === LOGIN_ACTION) this.tokenDue = true;
+    this.transmit(request, callback);
+  }
+
+  /** Signs, encodes and sends a request already marked pending. */
+  private transmit(request: SocketRequest, callback?: ResponseCallback): void {
     const record = request.data;
     record.sign = GUtil.Singleton.createSign(record);
     const action = WS_PREFIX + request.action;
     const data = JSON.stringify(record);
-    if (!this.other_url.includes(action)) this.invit_time = IDLE_BUDGET;
-    WsClient.opeMask.set(action, GUtil.Singleton.getNewTime());
-    ZyDirector.Singleton.retainMask();
     whenEnvelopeReady((codec) => {
       this.proto = codec;
       const socket = this.socket;
@@ -139,6 +184,7 @@ export class WsClient {
       const bytes = codec.encodeRequest({ action, data });
       if (callback) this.messageCallback.set(action, callback);
       else this.messageCallback.delete(action);
+      this.inFlight.set(action, request);
       try {
         socket.send(bytes);
       } catch (e) {
@@ -168,9 +214,31 @@ export class WsClient {
     this.pushHandler.delete(action);
   }
 
+  /**
+   * Stops waiting for the reply of `route`: its callback is dropped, its pending mark and mask hold
+   * released; requests held for the token of an abandoned "/main/login" go out.
+   */
+  abandon(route: string): void {
+    const action = WS_PREFIX + route;
+    this.messageCallback.delete(action);
+    this.inFlight.delete(action);
+    this.lost = this.lost.filter((o) => o.request.action !== route);
+    settle(action);
+    if (action === LOGIN_ACTION && this.tokenDue) {
+      this.tokenDue = false;
+      this.releaseHeld();
+    }
+    releaseIfIdle();
+  }
+
   /** Closes for good: no reconnection, no timers, the singleton slot emptied. */
   closeSocket(): void {
     this.reConnectNow = CLOSED_FOR_GOOD;
+    this.waiting = null;
+    this.lost = [];
+    this.held = [];
+    this.tokenDue = false;
+    this.connectHold = false;
     Engine.maybeClock()?.clearAll(this);
     this.removeTips();
     const socket = this.socket;
@@ -186,26 +254,109 @@ export class WsClient {
 
   // ---- connection ----------------------------------------------------------------------------------
 
-  private onOpen(onReady?: () => void): void {
-    frameworkLog.log("初始化socket的链接请求！！");
-    this.doSend({ action: "/init", data: { user_id: this.userId, token: WsClient.token } }, () => this.onInitReply(onReady));
+  private get closedForGood(): boolean {
+    return this.reConnectNow >= CLOSED_FOR_GOOD;
   }
 
-  private onInitReply(onReady?: () => void): void {
+  private onOpen(): void {
+    frameworkLog.log("初始化socket的链接请求！！");
+    this.doSend({ action: "/init", data: { user_id: this.userId, token: WsClient.token } }, () => this.onInitReply());
+    // The "/init" request holds the mask from here on.
+    this.releaseConnectionHold();
+  }
+
+  /**
+   * The connection is up. A game login waiting for it goes on; after a reconnection of an established
+   * session the lost requests that change state are failed, the game-login requests redone, and then
+   * the lost reads sent again (after the re-login, which sends some of the same actions).
+   */
+  private onInitReply(): void {
     ZyDirector.Singleton.releaseAllMask();
+    this.connectHold = false;
     this.reConnectNow = 0;
     this.removeTips();
     this.initTime();
-    if (!this.is_link) {
-      onReady?.();
+    const waiting = this.waiting;
+    const relink = this.is_link;
+    this.waiting = null;
+    this.is_link = false;
+    if (waiting) {
+      waiting.onReady?.();
       return;
     }
-    this.is_link = false;
-    NetHooks.gameLoginCall(() => onReady?.());
+    if (!relink) return;
+    this.failLostChanges();
+    if (this.closedForGood) return;
+    NetHooks.gameLoginCall(() => {
+      if (!this.closedForGood) this.resendLost();
+    });
   }
 
   private onClose(): void {
+    this.loseRequests();
+    this.releaseConnectionHold();
     Engine.maybeClock()?.setTimeout(() => this.afterClose(), RECONNECT_DELAY_MS);
+  }
+
+  /** The connection went with its unanswered requests; the next connection sends its own "/init". */
+  private loseRequests(): void {
+    this.messageCallback.delete(INIT_ACTION);
+    this.inFlight.delete(INIT_ACTION);
+    settle(INIT_ACTION);
+    for (const [action, request] of this.inFlight) this.lost.push({ request, callback: this.messageCallback.get(action) });
+    this.inFlight.clear();
+    this.messageCallback.clear();
+    this.lost.push(...this.held);
+    this.held = [];
+    this.tokenDue = false;
+  }
+
+  /** Answers every lost request that may have changed the player's state with a failure. */
+  private failLostChanges(): void {
+    const failing = this.lost.filter((o) => !readsOnly(o.request.action));
+    this.lost = this.lost.filter((o) => readsOnly(o.request.action));
+    for (const { request, callback } of failing) {
+      const action = WS_PREFIX + request.action;
+      settle(action);
+      if (callback) guarded(action, callback, lostReply(action));
+    }
+    releaseIfIdle();
+  }
+
+  /** Sends the lost reads again, under the session's current token and a fresh nonce. */
+  private resendLost(): void {
+    const again = this.lost;
+    this.lost = [];
+    for (const { request, callback } of again) {
+      const record = request.data;
+      delete record.sign;
+      delete record.nonce;
+      if ("token" in record) record.token = WsClient.token;
+      this.doSend(request, callback);
+    }
+  }
+
+  /** Sends the requests held for the token, now that it has come (or will not). */
+  private releaseHeld(): void {
+    const held = this.held;
+    this.held = [];
+    if (this.closedForGood) return;
+    for (const { request, callback } of held) {
+      if ("token" in request.data) request.data.token = WsClient.token;
+      this.transmit(request, callback);
+    }
+  }
+
+  private holdForConnection(): void {
+    if (this.connectHold) return;
+    this.connectHold = true;
+    ZyDirector.Singleton.retainMask();
+  }
+
+  private releaseConnectionHold(): void {
+    if (!this.connectHold) return;
+    this.connectHold = false;
+    ZyDirector.Singleton.releaseMask();
   }
 
   private afterClose(): void {
@@ -229,20 +380,30 @@ export class WsClient {
 
   /**
    * The connection is gone for good: after the last reconnection, on the idle close, and when a request
-   * or a connection finds no socket to use. Nothing may stay blocked, so the notice offers a restart.
+   * or a connection finds no socket to use. Nothing may stay blocked, so the notice offers a restart;
+   * a game login still waiting for its first connection fails instead, and says so itself.
    */
   private closeLost(): void {
+    const onFailed = this.waiting?.onFailed;
+    if (onFailed) {
+      this.closeSocket();
+      onFailed();
+      return;
+    }
     this.closeWithNotice(text(Language.STR_10340));
   }
 
   /**
-   * Closes for good and shows `message`, whose button runs the first screen. Nothing can answer the
-   * requests still pending, so they are forgotten and every mask hold goes: the notice must be pressable.
+   * Closes for good, ends the session as a logout does and shows `message`, whose button runs the first
+   * screen. Nothing can answer the requests still pending, so they are forgotten and every mask hold
+   * goes: the notice must be pressable, and the next login must not carry this session's token.
    */
   private closeWithNotice(message: string): void {
     this.closeSocket();
     WsClient.opeMask.clear();
+    WsClient.token = "";
     ZyDirector.Singleton.releaseAllMask();
+    NetHooks.endSession();
     NetHooks.showNotice(message, () => NetHooks.runFirstScreen());
   }
 
@@ -269,12 +430,16 @@ export class WsClient {
     // The pending mark goes first: a callback that throws, or sends the same action again, keeps it right.
     const callback = this.messageCallback.get(action);
     this.messageCallback.delete(action);
+    this.inFlight.delete(action);
     settle(action);
+    const tokenCame = action === LOGIN_ACTION && this.tokenDue;
+    if (tokenCame) this.tokenDue = false;
     try {
       if (callback) guarded(action, callback, response);
       const push = this.pushHandler.get(action);
       if (push) guarded(action, push, response);
     } finally {
+      if (tokenCame) this.releaseHeld();
       releaseIfIdle();
     }
   }

@@ -16,6 +16,8 @@ export const NetHooks = {
   runLoginScreen: defaultRunLoginScreen,
   /** Redoes the game-login requests after a reconnection; `done` gets whether they succeeded. */
   gameLoginCall: defaultGameLoginCall,
+  /** Forgets the player's session (user id, account id, token, pending requests, player caches). */
+  endSession: defaultEndSession,
 };
 
 function defaultShowNotice(text: string, onConfirm: () => void): void {
@@ -32,6 +34,10 @@ function defaultRunLoginScreen(): void {
   frameworkLog.log("NetHooks: no login screen installed");
 }
 
+function defaultEndSession(): void {
+  frameworkLog.log("NetHooks: no session end installed");
+}
+
 function defaultGameLoginCall(done: (ok: boolean) => void): void {
   frameworkLog.error("NetHooks: no game login installed");
   done(false);
@@ -43,6 +49,7 @@ export function resetNetHooks(): void {
   NetHooks.runFirstScreen = defaultRunFirstScreen;
   NetHooks.runLoginScreen = defaultRunLoginScreen;
   NetHooks.gameLoginCall = defaultGameLoginCall;
+  NetHooks.endSession = defaultEndSession;
 }
 
 Singletons.register(resetNetHooks);

@@ -50,6 +50,12 @@ export interface ShownNotice {
   confirm(): void;
 }
 
+/** How `until` steps the engine clock. */
+export interface StepOptions {
+  stepMs?: number;
+  maxSteps?: number;
+}
+
 export interface Session extends Headless {
   peers: Peers;
   /** Notice dialogs shown, oldest first. */
@@ -60,11 +66,11 @@ export interface Session extends Headless {
    * Steps the engine clock by `stepMs` at a time, letting socket events in between, until `test`
    * holds; fails after `maxSteps` steps naming `what`.
    */
-  until(test: () => boolean, what: string, options?: { stepMs?: number; maxSteps?: number }): Promise<void>;
+  until(test: () => boolean, what: string, options?: StepOptions): Promise<void>;
   /** Steps the clock for `ms` of engine time, letting socket events in between. */
   pass(ms: number, stepMs?: number): Promise<void>;
   /** Runs `start` with a callback and steps until the callback has run; resolves with its argument. */
-  answer<T>(what: string, start: (callback: (value: T) => void) => void): Promise<T>;
+  answer<T>(what: string, start: (callback: (value: T) => void) => void, options?: StepOptions): Promise<T>;
 }
 
 /** Lets pending socket and HTTP events run: one turn of Node's event loop past its timers. */
@@ -105,10 +111,10 @@ export function startSession(peers: Peers, settings = peers.settings, screens = 
       await letEventsIn();
     }
   };
-  const answer: Session["answer"] = async <T>(what: string, start: (callback: (value: T) => void) => void) => {
+  const answer: Session["answer"] = async <T>(what: string, start: (callback: (value: T) => void) => void, options?: StepOptions) => {
     let result: { value: T } | null = null;
     start((value) => (result = { value }));
-    await until(() => result !== null, what);
+    await until(() => result !== null, what, options);
     return result!.value;
   };
   return { ...h, peers, notices, firstScreens: () => firstScreens, until, pass, answer };
@@ -137,12 +143,12 @@ export function accountLogin(s: Session, kind: "create" | "login", account: stri
 }
 
 /** The HTTP game login, the table load and the socket game login, as the login and loading screens run them. */
-export async function enterGame(s: Session): Promise<boolean> {
+export async function enterGame(s: Session, options?: StepOptions): Promise<boolean> {
   const main = MainManager.Singleton;
   const http = await s.answer<ResultInfo<number>>("the HTTP game login", (cb) => main.MainLogin(cb));
   if (http.code !== 0) return false;
   await s.answer<void>("the table load", (cb) => DaoManager.Singleton.initDao(() => cb()));
-  return s.answer<boolean>("the socket game login", (cb) => main.gameLogin(cb));
+  return s.answer<boolean>("the socket game login", (cb) => main.gameLogin(cb), options);
 }
 
 /** Steps until no request is pending on the socket. */
