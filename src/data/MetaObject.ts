@@ -69,8 +69,11 @@ export class MetaObject {
 
   /** The game servers, empty until fetched. */
   server_configs: ServerConfig[] = [];
-  /** The account id of the account service; only held here. Never log it. */
-  sdk_id = "";
+  /**
+   * The account id of the account service, kept as the service returned it (a number) to be sent
+   * back the same; "" without an account. Only held here. Never log it.
+   */
+  sdk_id: number | string = "";
 
   /**
    * Fetches the manifest, downloads and stores every changed table file, records the manifest under

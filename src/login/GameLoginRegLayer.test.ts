@@ -56,7 +56,7 @@ describe("quick registration", () => {
     expect(account_number).toBe(`a${seconds}`);
     expect(password).toMatch(/^[A-Za-z0-9_]{6,}$/);
     expect(f.tips).toEqual(["t10015"]);
-    expect(MetaObject.Singleton.sdk_id).toBe("77");
+    expect(MetaObject.Singleton.sdk_id).toBe(77);
     expect(f.host.storage.getItem("name1.0.0")).toBe(account_number);
     expect(await f.host.credentials.load(account_number)).toBe(password);
     await f.next();

@@ -40,7 +40,7 @@ describe.each<[Request, Language]>([
     const results = ask(route, "hero", "secret");
     expect(f.posts).toEqual([{ name: route, record: { account_number: "hero", password: "secret" }, maskMode: undefined }]);
     expect(results.map((r) => [r.code, r.data])).toEqual([[ResultInfo.RES_SUCCESS, reply]]);
-    expect(MetaObject.Singleton.sdk_id).toBe(String(SDK_ID));
+    expect(MetaObject.Singleton.sdk_id).toBe(SDK_ID);
   });
 
   it("never writes the account id to the log", () => {
@@ -55,6 +55,7 @@ describe.each<[Request, Language]>([
     ["a refusal", { code: 1, data: { sdk_id: SDK_ID } }],
     ["an account id of 0", { code: 0, data: { sdk_id: 0 } }],
     ["no account id", { code: 0, data: {} }],
+    ["an account id in a list", { code: 0, data: { sdk_id: [5] } }],
     ["a failed request", "fail"],
   ])("fails with its own text after %s, keeping no account id", (_what, answer) => {
     f.httpAnswers.set(route, answer);

@@ -47,11 +47,11 @@ export class LoginManager extends Manager {
       { account_number: account, password },
       (reply) => {
         const sdkId = isObject(reply) && reply.code === 0 && isObject(reply.data) ? reply.data.sdk_id : undefined;
-        if (!(Number(sdkId) > 0)) {
+        if (!((typeof sdkId === "number" || typeof sdkId === "string") && Number(sdkId) > 0)) {
           fail(reply);
           return;
         }
-        MetaObject.Singleton.sdk_id = String(sdkId);
+        MetaObject.Singleton.sdk_id = sdkId;
         // The account id is a credential: logged only as present.
         frameworkLog.log(`${route} sdk_id:`, "(set)");
         callback(this.getResult(ResultInfo.RES_SUCCESS, "", 0, reply));

@@ -38,6 +38,16 @@ describe("account and server", () => {
     expect(MetaObject.Singleton.sdk_id).toBe(sdkId);
   });
 
+  it("keeps the account id as the login service returned it and sends it so", async () => {
+    const s = startSession(peers());
+    await loadStaticData(s);
+    await accountLogin(s, "login", SAMPLE_ACCOUNT.account_number, SAMPLE_ACCOUNT.password);
+    expect(MetaObject.Singleton.sdk_id).toBe(peers().sampleSdkId);
+    await s.answer<ServerDatas>("the server list", (cb) => MainManager.Singleton.getServerDatas(cb));
+    await s.answer<ResultInfo<number>>("the HTTP game login", (cb) => MainManager.Singleton.MainLogin(cb));
+    expect(peers().game.accountLogins.at(-1)).toEqual({ sdk_id: peers().sampleSdkId });
+  });
+
   it.each([
     { name: "a wrong password", kind: "login" as const, account: SAMPLE_ACCOUNT.account_number, password: "nope" },
     { name: "a taken account name", kind: "create" as const, account: SAMPLE_ACCOUNT.account_number, password: "x" },
