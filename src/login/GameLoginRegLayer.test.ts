@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MUSIC } from "../framework/MUSIC";
 import { ZyDirector } from "../framework/ZyDirector";
 import { MetaObject } from "../data/MetaObject";
+import { GameCommonTipLayer } from "../common/GameCommonTipLayer";
 import { GUtil } from "../player/GUtil";
 import { resetAll } from "../testing/headless";
 import { GameLoadingLayer } from "./GameLoadingLayer";
-import { GameLoginRegLayer } from "./GameLoginRegLayer";
+import { GameLoginRegLayer, QUICK_ACCOUNT_NOTE } from "./GameLoginRegLayer";
 import { GameSelectServerLayer } from "./GameSelectServerLayer";
 import { MAINTENANCE_TEXT, NOT_TICKED_TEXT } from "./agreement";
 import * as quick from "./quickAccount";
@@ -46,7 +47,7 @@ describe("quick registration", () => {
     expect(played).toEqual([MUSIC.TOUCH_SURE, MUSIC.TOUCH_CANCEL]);
   });
 
-  it("registers a made-up account with nothing typed, keeps it, and runs the server confirmation", async () => {
+  it("registers a made-up account with nothing typed, keeps it, shows it in a notice to confirm, then runs the server confirmation", async () => {
     const page = await registration();
     GUtil.Singleton.setServerTime(GUtil.Singleton.getNewTime() + 1000);
     const seconds = GUtil.Singleton.getNewTime();
@@ -60,7 +61,18 @@ describe("quick registration", () => {
     expect(f.host.storage.getItem("name1.0.0")).toBe(account_number);
     expect(await f.host.credentials.load(account_number)).toBe(password);
     await f.next();
+
+    const notices = f.dialogPages().filter((p): p is GameCommonTipLayer => p instanceof GameCommonTipLayer);
+    expect(notices).toHaveLength(1);
+    const lines = notices[0]!.detail_lab.text.split("\n");
+    expect(lines).toEqual([expect.stringContaining(account_number), expect.stringContaining(password), QUICK_ACCOUNT_NOTE]);
+    expect(ZyDirector.Singleton.getRunLayer()).not.toBeInstanceOf(GameSelectServerLayer);
+    await f.next(3000);
+    expect(ZyDirector.Singleton.getRunLayer()).not.toBeInstanceOf(GameSelectServerLayer);
+    f.tap(notices[0]!.sure_btn);
+    await f.next();
     expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(GameSelectServerLayer);
+    expect(f.dialogPages().filter((p) => p instanceof GameCommonTipLayer)).toEqual([]);
   });
 
   it("still needs the agreement tick", async () => {

@@ -1,10 +1,12 @@
 /**
- * Quick registration: makes up an account name and a password, registers them and goes on to the
- * server confirmation screen. The typed fields are not used.
+ * Quick registration: makes up an account name and a password, registers them, shows them to the
+ * player once in a notice to confirm and goes on to the server confirmation screen. The typed fields
+ * are not used.
  */
 import type { Button } from "../engine/ui/button";
 import type { Label } from "../engine/ui/label";
 import type { TextInput } from "../engine/ui/textInput";
+import { GameCommonTipLayer } from "../common/GameCommonTipLayer";
 import { MUSIC } from "../framework/MUSIC";
 import { ResultInfo } from "../framework/ResultInfo";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
@@ -23,6 +25,8 @@ import { rememberAccount } from "./rememberedAccount";
 export const LOGIN_REG_SKIN = "res/json/gui/login/base/GameLoginRegLayer";
 /** Shortest account name quick registration accepts. */
 const MIN_ACCOUNT_LENGTH = 6;
+/** The last line of the notice with the made-up account. */
+export const QUICK_ACCOUNT_NOTE = "请记下账号和密码，再次登录时需要输入。";
 
 export class GameLoginRegLayer extends ZyLayer {
   account_txt: Label | null = null;
@@ -87,9 +91,15 @@ export class GameLoginRegLayer extends ZyLayer {
       }
       director.tips(text(Language.STR_10015));
       rememberAccount(account, password);
-      director.runLayer(new GameSelectServerLayer());
+      // The player never typed these: without seeing them once the account could not be reached again.
+      GameCommonTipLayer.show(quickAccountNotice(account, password), () => director.runLayer(new GameSelectServerLayer()));
     });
   }
+}
+
+/** The notice text: the account name, the password, and the reminder to note them down. */
+function quickAccountNotice(account: string, password: string): string {
+  return [`账号：${account}`, `密码：${password}`, QUICK_ACCOUNT_NOTE].join("\n");
 }
 
 function text(id: Language): string {

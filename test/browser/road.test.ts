@@ -169,6 +169,11 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     // Nothing is typed: the account and its password are made for the player.
     await tapView(page, "confirm_btn");
     await waitShownText(page, TIP_LABEL, REGISTERED);
+    // The made-up account is shown once, and stays until the player confirms it.
+    await waitShown(page, "sure_btn");
+    expect(await labelText(page, "detail_lab")).toMatch(/账号：a\d+\n密码：\w{6,}\n/);
+    await screenshot("account-notice");
+    await tapView(page, "sure_btn");
     await waitShown(page, "det_btn");
     await screenshot("confirm-server");
     expect(await stored(page, "name")).toMatch(/^"?a\d+"?$/);
