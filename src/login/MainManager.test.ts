@@ -194,6 +194,40 @@ describe("socket game login", () => {
     expect(f.host.console.logs.some((l) => l[0] === "登录成功")).toBe(true);
   });
 
+  it("leaves the next session alone when the session of a game login in flight ended", () => {
+    const first: boolean[] = [];
+    main().gameLogin((ok) => first.push(ok));
+    main().switchccount();
+    main().user_id = 42;
+    const socket = loggedIn();
+    f.advance(Zy.Singleton.getAppConfigure().login_timeout + 1);
+    expect(first).toEqual([]);
+    expect(socket.readyState).toBe("open");
+    expect(HttpOrWsUtil.Singleton.token).toBe("tok");
+    expect(f.tips).toEqual([]);
+  });
+
+  it.each<[string, string[]]>([
+    ["/init", []],
+    ["/main/login", ["/ws/init"]],
+    ["/build/get", ["/ws/init", "/ws/main/login"]],
+  ])("fails with a tip, the mask released, when %s stays unanswered past the time limit", (_step, answered) => {
+    const answers: boolean[] = [];
+    main().gameLogin((ok) => answers.push(ok));
+    const socket = f.sockets.last;
+    socket.open();
+    for (const action of answered) socket.push({ action, data: action === "/ws/main/login" ? LOGIN : "" });
+    f.advance(Zy.Singleton.getAppConfigure().login_timeout - 1);
+    expect(answers).toEqual([]);
+    f.advance(1);
+    expect(answers).toEqual([false]);
+    // The mask's list of pending requests came up during the wait; the login's tip comes last.
+    expect(f.tips.at(-1)).toBe(TEXTS[Language.STR_10008]);
+    expect(ZyDirector.Singleton.getMaskCount()).toBe(0);
+    expect([WsClient.opeMask.size, HttpOrWsUtil.Singleton.token, main().user_id]).toEqual([0, "", 0]);
+    expect(socket.readyState).not.toBe("open");
+  });
+
   it("carries the token from /main/login on the requests after it", () => {
     const socket = connect();
     socket.push({ action: "/ws/main/login", data: LOGIN });

@@ -87,6 +87,8 @@ export class MainManager extends Manager implements UpdateTicker {
   readonly updateCallArray = new Map<object, UpdateEntry>();
   /** The push handlers of the current game login. */
   private readonly pushes = new Lifetime();
+  /** Counts ended sessions: a game login from an ended session must not touch the next one. */
+  private sessionCount = 0;
 
   constructor() {
     super();
@@ -172,9 +174,10 @@ export class MainManager extends Manager implements UpdateTicker {
    * so nothing of it stays pending or masked, and shows a tip.
    */
   gameLogin(callback: (ok: boolean) => void): void {
+    const session = this.sessionCount;
     let ended = false;
     const fail = (): void => {
-      if (ended) return;
+      if (ended || session !== this.sessionCount) return;
       ended = true;
       connecting.stop();
       WsClient.Singleton.closeSocket();
@@ -185,11 +188,11 @@ export class MainManager extends Manager implements UpdateTicker {
     const connecting = new StepDeadline(fail);
     connecting.start("/init");
     const ready = (): void => {
-      if (ended) return;
+      if (ended || session !== this.sessionCount) return;
       connecting.stop();
       this.recordDevicePlayer();
       this.gameLoginCall((ok) => {
-        if (ended) return;
+        if (ended || session !== this.sessionCount) return;
         if (!ok) {
           fail();
           return;
@@ -213,6 +216,7 @@ export class MainManager extends Manager implements UpdateTicker {
   gameLoginCall(callback: (ok: boolean) => void): void {
     const net = UserNetCommand.Singleton;
     const userId = this.user_id;
+    const session = this.sessionCount;
     let ended = false;
     const finish = (ok: boolean): void => {
       if (ended) return;
@@ -221,6 +225,8 @@ export class MainManager extends Manager implements UpdateTicker {
       callback(ok);
     };
     const deadline = new StepDeadline((route) => {
+      // The connection of an ended session is gone with all it waited for.
+      if (session !== this.sessionCount) return;
       WsClient.Singleton.abandon(route);
       finish(false);
     });
@@ -450,6 +456,7 @@ export class MainManager extends Manager implements UpdateTicker {
    * (kick, idle close, last failed reconnection) all end here.
    */
   endSession(): void {
+    this.sessionCount++;
     this.user_id = 0;
     for (const dropped of resetPlayerSession()) this.removeUpdate(dropped);
   }
