@@ -88,4 +88,26 @@ describe("the road through the screens", () => {
     expect(peers().game.requestsTo("/main/login")).toHaveLength(logins + 1);
     expect(ZyDirector.Singleton.getMaskCount()).toBe(0);
   });
+
+  it("leaves the loading screen for the main screen on the reconnected socket when the first drops before the /init reply", async () => {
+    const s = startAtFirstScreen();
+    const login = await toEnterPanel(s);
+    peers().game.dropOn("/init", "before");
+    await s.pass(400);
+    s.tap(login.goto_game_btn!);
+    await s.until(() => running() instanceof GameMainLayer, "the main screen", { stepMs: 50, maxSteps: 1000 });
+    expect(s.notices).toEqual([]);
+  });
+
+  it("goes back to the login screen with the tip, the mask released, when /main/login is never answered", async () => {
+    const s = startAtFirstScreen();
+    const login = await toEnterPanel(s);
+    peers().game.neverAnswer("/main/login");
+    await s.pass(400);
+    const tips = vi.spyOn(ZyDirector.Singleton, "tips");
+    s.tap(login.goto_game_btn!);
+    await s.until(() => running() !== login && running() instanceof GameLoginLayer, "the login screen again", { stepMs: 100, maxSteps: 1000 });
+    expect(tips).toHaveBeenCalledWith(LanguageDao.getLanguageById(Language.STR_10008));
+    expect(ZyDirector.Singleton.getMaskCount()).toBe(0);
+  });
 });
