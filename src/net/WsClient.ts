@@ -19,7 +19,7 @@ import type { SignedData } from "../player/signature";
 import { Constant } from "./Constant";
 import { loadedEnvelope, whenEnvelopeReady, type EnvelopeCodec, type Response } from "./envelope";
 import { NetHooks } from "./netHooks";
-import { lostReply, readsOnly } from "./pendingRequests";
+import { LOGIN_ROUTE, lostReply, sendsAgain } from "./pendingRequests";
 
 export type { Response } from "./envelope";
 
@@ -48,7 +48,7 @@ export const RECONNECT_DELAY_MS = 3000;
 export const CLOSED_FOR_GOOD = 100000;
 const INIT_ACTION = WS_PREFIX + "/init";
 /** The game login's first request: its reply brings the token of the session. */
-const LOGIN_ACTION = WS_PREFIX + "/main/login";
+const LOGIN_ACTION = WS_PREFIX + LOGIN_ROUTE;
 
 /** A request with the callback waiting for its reply. */
 interface Outgoing {
@@ -268,7 +268,8 @@ export class WsClient {
   /**
    * The connection is up. A game login waiting for it goes on; after a reconnection of an established
    * session the lost requests that change state are failed, the game-login requests redone, and then
-   * the lost reads sent again (after the re-login, which sends some of the same actions).
+   * the lost reads sent again (after the re-login, which sends some of the same actions). A lost
+   * "/main/login" is a game login in flight: sent again, it is the re-login.
    */
   private onInitReply(): void {
     ZyDirector.Singleton.releaseAllMask();
@@ -287,6 +288,10 @@ export class WsClient {
     if (!relink) return;
     this.failLostChanges();
     if (this.closedForGood) return;
+    if (this.lost.some((o) => o.request.action === LOGIN_ROUTE)) {
+      this.resendLost();
+      return;
+    }
     NetHooks.gameLoginCall(() => {
       if (!this.closedForGood) this.resendLost();
     });
@@ -313,8 +318,8 @@ export class WsClient {
 
   /** Answers every lost request that may have changed the player's state with a failure. */
   private failLostChanges(): void {
-    const failing = this.lost.filter((o) => !readsOnly(o.request.action));
-    this.lost = this.lost.filter((o) => readsOnly(o.request.action));
+    const failing = this.lost.filter((o) => !sendsAgain(o.request.action));
+    this.lost = this.lost.filter((o) => sendsAgain(o.request.action));
     for (const { request, callback } of failing) {
       const action = WS_PREFIX + request.action;
       settle(action);

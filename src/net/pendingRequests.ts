@@ -9,12 +9,16 @@ import type { Response } from "./envelope";
 export const CONNECTION_LOST = -1;
 export const CONNECTION_LOST_MESSAGE = "connection lost";
 
+/** The route of the game login's first request: it reads the player and issues the session's token. */
+export const LOGIN_ROUTE = "/main/login";
+
 /**
- * Whether the wire action only reads: its route has a "get" segment ("/build/get", "/main/get/mail").
- * "/main/login" is not one: it issues a new token, so the session changes with every send.
+ * Whether a lost request is sent again: a read (its route has a "get" segment: "/build/get",
+ * "/main/get/mail"), or the game login's "/main/login", whose second send changes no player state
+ * (it only replaces a token nobody used yet). Anything else is failed.
  */
-export function readsOnly(action: string): boolean {
-  return action.split("/").includes("get");
+export function sendsAgain(route: string): boolean {
+  return route === LOGIN_ROUTE || route.split("/").includes("get");
 }
 
 /** The failure a caller of a lost state-changing request gets, handled like a refusal. */

@@ -90,15 +90,24 @@ describe("a session that ends without a logout", () => {
 });
 
 describe("the game login and a lost or silent server", () => {
-  it("completes on the reconnected socket when the first connection drops before the /init reply", async () => {
+  it.each([
+    { name: "before the /init reply", route: "/init", when: "before" as const },
+    { name: "right after the /init reply", route: "/init", when: "after" as const },
+    { name: "with /main/login pending", route: "/main/login", when: "before" as const },
+    { name: "with /build/get pending", route: "/build/get", when: "before" as const },
+  ])("completes on the reconnected socket when the connection drops $name", async ({ route, when }) => {
     const s = await atServerChoice();
     const mark = game().requests.length;
-    game().dropOn("/init", "before");
+    game().dropOn(route, when);
     expect(await enterGame(s, LONG)).toBe(true);
     expect(UserObject.Singleton.user_id).toBe(SAMPLE_USER_ID);
+    expect(RoleManager.Singleton.userRoleInfo).not.toEqual([]);
     expect(sentSince(mark, "/init")).toHaveLength(2);
     await settled(s);
     expect(maskCount()).toBe(0);
+    expect(s.notices).toEqual([]);
+    expect(game().requests.slice(mark).filter((r) => r.refusal !== null)).toEqual([]);
+    expect((await askTips(s)).code).toBe(0);
   });
 
   const silent: Record<string, () => void> = {
