@@ -9,6 +9,7 @@ import { HttpOrWsUtil } from "./HttpOrWsUtil";
 import { CLOSED_FOR_GOOD, WsClient, type Response } from "./WsClient";
 import { installNet } from "./installNet";
 import { NetHooks } from "./netHooks";
+import { CONNECTION_LOST } from "./pendingRequests";
 import type { FakeSocket } from "./testing/fakeSocket";
 import { CLOSED_TEXT, RECONNECT_TEXT, TEST_SIGN_KEY, startNet, type NetFixture } from "./testing/netFixture";
 
@@ -368,6 +369,53 @@ describe("reconnection", () => {
     net.advance(10000);
     expect(net.sockets.sockets).toHaveLength(1);
     expect(net.notices).toHaveLength(0);
+  });
+});
+
+describe("requests across a lost connection and a login", () => {
+  it("holds a request made while /main/login is in flight and sends it with the token of its reply", () => {
+    const socket = session();
+    HttpOrWsUtil.Singleton.token = "old";
+    send("/main/login", () => (HttpOrWsUtil.Singleton.token = "new"));
+    const got = vi.fn();
+    send("/main/get/tips", got);
+    expect(socket.actions()).toEqual(["/ws/init", "/ws/main/login"]);
+    expect([...WsClient.opeMask.keys()]).toEqual(["/ws/main/login", TIPS]);
+    socket.push({ action: "/ws/main/login" });
+    expect(socket.actions()).toEqual(["/ws/init", "/ws/main/login", TIPS]);
+    expect(socket.received[2]!.data).toMatchObject({ token: "new" });
+    socket.push({ action: TIPS });
+    expect(got).toHaveBeenCalledOnce();
+    expect(maskCount()).toBe(0);
+  });
+
+  it("after the reconnection fails the lost changes at once and sends the lost reads again after the re-login", () => {
+    const socket = session();
+    HttpOrWsUtil.Singleton.token = "old";
+    const got: string[] = [];
+    send("/main/rename", (r) => got.push(`rename ${r.code}`));
+    send("/main/get/tips", (r) => got.push(`tips ${r.code}`));
+    socket.drop();
+    net.advance(3000);
+    let reloginDone: ((ok: boolean) => void) | null = null;
+    NetHooks.gameLoginCall = (done) => {
+      got.push("relogin");
+      reloginDone = done;
+    };
+    const next = net.sockets.last;
+    next.open();
+    next.push({ action: "/ws/init" });
+    expect(got).toEqual([`rename ${CONNECTION_LOST}`, "relogin"]);
+    expect(next.actions()).toEqual(["/ws/init"]);
+
+    HttpOrWsUtil.Singleton.token = "new";
+    reloginDone!(true);
+    expect(next.actions()).toEqual(["/ws/init", TIPS]);
+    expect(next.received[1]!.data).toMatchObject({ token: "new" });
+    expect(next.received[1]!.data["nonce"]).toBeDefined();
+    next.push({ action: TIPS });
+    expect(got).toEqual([`rename ${CONNECTION_LOST}`, "relogin", "tips 0"]);
+    expect([WsClient.opeMask.size, maskCount()]).toEqual([0, 0]);
   });
 });
 

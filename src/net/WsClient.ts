@@ -104,6 +104,7 @@ export class WsClient {
   readonly day_update_url = "ws/day/update";
 
   private userId: number | string = 0;
+  /** The game login until this object's first "/init" reply, or until the connection is given up. */
   private waiting: Waiting | null = null;
   /** Requests sent on the current connection and not answered yet, by wire action. */
   private readonly inFlight = new Map<string, SocketRequest>();
@@ -111,6 +112,7 @@ export class WsClient {
   private lost: Outgoing[] = [];
   /** Requests waiting for the token of the "/main/login" in flight. */
   private held: Outgoing[] = [];
+  /** True from the send of a "/main/login" to its reply. */
   private tokenDue = false;
   /** Whether this object holds the mask for a connection attempt (one hold, however many attempts). */
   private connectHold = false;
@@ -152,7 +154,8 @@ export class WsClient {
 
   /**
    * Signs `request.data` and sends it as "/ws" + route. The callback gets the reply and replaces any
-   * earlier one of the same action; it never runs when there is no open socket.
+   * earlier one of the same action; it never runs when there is no open socket. While a "/main/login"
+   * is in flight the request waits (marked pending) and goes out with the token its reply brings.
    */
   doSend(request: SocketRequest, callback?: ResponseCallback): void {
     const action = WS_PREFIX + request.action;
@@ -328,7 +331,7 @@ export class WsClient {
     releaseIfIdle();
   }
 
-  /** Sends the lost reads again, under the session's current token and a fresh nonce. */
+  /** Sends the lost requests that may go twice again, under the session's current token and a fresh nonce. */
   private resendLost(): void {
     const again = this.lost;
     this.lost = [];
