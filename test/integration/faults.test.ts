@@ -79,7 +79,9 @@ describe("a session that ends without a logout", () => {
     expect(ItemManager.Singleton.getItemCountById(2, 20010)).toBe(0);
 
     s.notices[0]!.confirm();
-    await accountLogin(s, "create", `next-${ending.length}-${Date.now()}`, "pw-next");
+    // The kicked player comes back; after the other endings another account logs in.
+    if (ending === "the kick") await accountLogin(s, "login", SAMPLE_ACCOUNT.account_number, SAMPLE_ACCOUNT.password);
+    else await accountLogin(s, "create", `next-${ending.length}-${Date.now()}`, "pw-next");
     await s.answer<ServerDatas>("the server list", (cb) => MainManager.Singleton.getServerDatas(cb));
     const mark = game().requests.length;
     expect(await enterGame(s)).toBe(true);
