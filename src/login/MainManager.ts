@@ -457,6 +457,7 @@ export class MainManager extends Manager implements UpdateTicker {
    */
   endSession(): void {
     this.sessionCount++;
+    this.pushes.disposeAll();
     this.user_id = 0;
     for (const dropped of resetPlayerSession()) this.removeUpdate(dropped);
   }
@@ -464,7 +465,6 @@ export class MainManager extends Manager implements UpdateTicker {
   /** Closes the socket, forgets every player cache and runs `next`; on Android after the shell's logout. */
   private leave(next: () => void): void {
     const end = (): void => {
-      this.pushes.disposeAll();
       WsClient.Singleton.closeSocket();
       this.endSession();
       next();
