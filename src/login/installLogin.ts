@@ -1,7 +1,7 @@
 /**
  * Connects the framework and the connection to the login road: error reports, the socket's relogin and
- * the end of a session the socket closed go to the main manager; forced returns run the static-data screen; account switch and a failed game
- * login the login screen.
+ * the end of a session the socket closed go to the main manager; forced returns run the static-data
+ * screen; account switch and a failed game login the login screen.
  */
 import { ZyDirector } from "../framework/ZyDirector";
 import { FrameworkHooks } from "../framework/hooks";
