@@ -7,6 +7,7 @@ import { Zy } from "../framework/Zy";
 import type { SignedData } from "../player/signature";
 import { Constant } from "./Constant";
 import { WsClient, type ResponseCallback } from "./WsClient";
+import { WsClientMessage, type ChatCallback } from "./WsClientMessage";
 
 const holder = singletonOf(() => new HttpOrWsUtil());
 
@@ -33,10 +34,12 @@ export class HttpOrWsUtil {
     WsClient.token = value;
   }
 
-  /** Sets `record.token` and sends `route` on the game socket; `callback` gets the reply. */
-  wsSend(route: string, record: SignedData, callback?: ResponseCallback): void {
+  /** Sets `record.token` and sends `route` on the game socket, or the chat socket with `toChat`; `callback` gets the reply. */
+  wsSend(route: string, record: SignedData, callback?: ResponseCallback, toChat = false): void {
     record.token = this.token;
-    WsClient.Singleton.doSend({ action: route, data: record }, callback);
+    const request = { action: route, data: record };
+    if (toChat) WsClientMessage.Singleton.doSend(request, callback as ChatCallback | undefined);
+    else WsClient.Singleton.doSend(request, callback);
   }
 
   /** A GET of `HTTP_ADDRESS` + `route`. */
