@@ -231,6 +231,9 @@ export function startBanner(setup: LocalSetup): string[] {
   ];
 }
 
+/** How often a sample player says something in the world chat under `npm start`. */
+const CHATTER_MS = 20000;
+
 /** The page's port from `PORT`: 8080 when unset or empty, else a decimal number up to 65535 (0 takes any free one). */
 export function portSetting(value: string | undefined): number {
   if (value === undefined || value.trim() === "") return DEFAULT_PORT;
@@ -243,7 +246,11 @@ async function main(): Promise<void> {
   const port = portSetting(process.env.PORT);
   const setup = await startLocal({ port, pageDir: join(REPO_ROOT, "dist") });
   for (const line of startBanner(setup)) console.log(line);
+  // Sample players talk in the world chat now and then, so the page has messages to show.
+  setup.peers.game.chat.saySample();
+  const chatter = setInterval(() => setup.peers.game.chat.saySample(), CHATTER_MS);
   const stop = (): void => {
+    clearInterval(chatter);
     void setup.close().then(() => process.exit(0));
   };
   process.once("SIGINT", stop);

@@ -1,8 +1,8 @@
 /**
  * Calls the shared widgets make into code they cannot import: an item icon opens the information
  * dialog, which itself shows item icons (the common area installs it), and the dialog's "sources" rows jump
- * through the navigation, which is built later. Until installed each hook logs and does the harmless
- * thing.
+ * through the navigation, which is built later; the main screen's settings entry opens the login area's
+ * settings dialog. Until installed each hook logs and does the harmless thing.
  */
 import { Singletons } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
@@ -16,6 +16,8 @@ export interface CommonHookRecord {
   jumpTo(id: number, done: (pushed: boolean) => void): void;
   /** Leaves only the main screen and the newest jumped-to screen on the layer stack. */
   popToRootLayerRetainZeroAndLast(): void;
+  /** Opens the settings dialog (the main screen's settings entry). */
+  openSetup(): void;
 }
 
 const DEFAULTS: CommonHookRecord = {
@@ -25,6 +27,7 @@ const DEFAULTS: CommonHookRecord = {
     done(false);
   },
   popToRootLayerRetainZeroAndLast: () => {},
+  openSetup: () => frameworkLog.log("CommonHooks: no settings dialog installed"),
 };
 
 /**

@@ -15,6 +15,7 @@ import { StaticNoticeInfo } from "../data/tables/texts";
 import { Constant } from "../net/Constant";
 import { HttpOrWsUtil } from "../net/HttpOrWsUtil";
 import { WsClient } from "../net/WsClient";
+import { WsClientMessage } from "../net/WsClientMessage";
 import { NetHooks } from "../net/netHooks";
 import { RouteSettings } from "../net/netRoutes";
 import { checkPendingRequests } from "../net/requestWatchdog";
@@ -244,6 +245,18 @@ describe("socket game login", () => {
     expect(answers).toEqual([false]);
     expect(f.tips).toEqual([TEXTS[Language.STR_10008]]);
     expect(socket.actions()).toEqual(["/ws/init", "/ws/main/login"]);
+  });
+
+  it("connects the chat socket for the player after a successful login only", () => {
+    const socket = connect();
+    socket.push({ action: "/ws/main/login", data: LOGIN });
+    socket.push({ action: "/ws/build/get", data: "[]" });
+    expect(f.sockets.sockets).toHaveLength(1);
+    socket.push({ action: "/ws/team/get/user/role", data: "[]" });
+    const chat = f.sockets.last;
+    expect(chat.url).toBe("ws://c1");
+    chat.open();
+    expect(chat.received.map((r) => [r.action, r.data.user_id, r.data.name, r.data.token])).toEqual([["/ws/message/register", 42, "Hero", "tok"]]);
   });
 
   it("starts the request watchdog after a successful login only", () => {
@@ -573,14 +586,28 @@ describe("logout and account switch", () => {
     expect([f.firstScreens(), f.loginScreens()]).toEqual([0, 1]);
   });
 
-  it("closes the socket for good", () => {
-    WsClient.Singleton.init(42);
+  it.each<[string, () => void]>([
+    ["logout", () => main().clearDatas()],
+    ["account switch", () => main().switchccount()],
+  ])("%s closes both sockets for good and leaves no timer of theirs", (_what, leave) => {
+    Constant.WS_MESSAGE_ADDRESS = "ws://c1";
+    const game = WsClient.Singleton;
+    game.init(42);
     const socket = f.sockets.last;
     socket.open();
-    main().switchccount();
-    f.advance(10000);
-    expect(socket.readyState).toBe("closed");
-    expect(f.sockets.sockets).toHaveLength(1);
+    socket.push({ action: "/ws/init" });
+    const chat = WsClientMessage.Singleton;
+    chat.init({ user_id: 42, name: "Hero", photo: "" });
+    // The chat connection was lost and waits to try again.
+    f.sockets.last.drop();
+    const armed = (owner: object, method: string) => f.engine.clock.has(owner, (owner as unknown as Record<string, () => void>)[method]!);
+    expect([armed(chat, "connect"), armed(game, "idleTick")]).toEqual([true, true]);
+    leave();
+    f.advance(120000);
+    expect([socket.readyState, f.sockets.sockets.map((s) => s.readyState)]).toEqual(["closed", ["closed", "closed"]]);
+    expect([armed(chat, "connect"), armed(game, "idleTick")]).toEqual([false, false]);
+    expect(WsClient.Singleton).not.toBe(game);
+    expect(WsClientMessage.Singleton).not.toBe(chat);
   });
 
   it("inside the shell, waits for the shell's logout before leaving", () => {

@@ -25,6 +25,7 @@ import { Constant } from "../net/Constant";
 import { NO_MASK } from "../net/HttpOrWsUtil";
 import { UserNetCommand } from "../net/UserNetCommand";
 import { WsClient, type Response } from "../net/WsClient";
+import { WsClientMessage } from "../net/WsClientMessage";
 import { NetHooks } from "../net/netHooks";
 import { RouteSettings, SOCKET_ROUTES, type HttpRouteName } from "../net/netRoutes";
 import { startRequestWatchdog } from "../net/requestWatchdog";
@@ -201,6 +202,7 @@ export class MainManager extends Manager implements UpdateTicker {
         frameworkLog.log("登录成功");
         this.registerPushes();
         this.initTime();
+        this.startChat();
         callback(true);
       });
     };
@@ -287,6 +289,14 @@ export class MainManager extends Manager implements UpdateTicker {
     );
     pushes.own(socket.regist(socket.quest_task_url, () => {}));
     pushes.own(socket.regist(socket.day_update_url, () => this.gameLoginCall(() => {})));
+  }
+
+  /** Connects the chat socket for the player, when the server has a chat address and it is not up yet. */
+  private startChat(): void {
+    const chat = WsClientMessage.Singleton;
+    if (!Constant.WS_MESSAGE_ADDRESS || chat.connected) return;
+    const user = UserObject.Singleton;
+    chat.init({ user_id: this.user_id, name: user.name, photo: user.photo });
   }
 
   // ---- ticker ---------------------------------------------------------------------------------------
@@ -451,13 +461,14 @@ export class MainManager extends Manager implements UpdateTicker {
   }
 
   /**
-   * Forgets the session: the game user id, the login token, the account id, the pending requests with
-   * their mask holds and every player cache. Logout, a failed game login and a connection that ends
-   * (kick, idle close, last failed reconnection) all end here.
+   * Forgets the session: the chat socket, the game user id, the login token, the account id, the
+   * pending requests with their mask holds and every player cache. Logout, a failed game login and a
+   * connection that ends (kick, idle close, last failed reconnection) all end here.
    */
   endSession(): void {
     this.sessionCount++;
     this.pushes.disposeAll();
+    WsClientMessage.close();
     this.user_id = 0;
     for (const dropped of resetPlayerSession()) this.removeUpdate(dropped);
   }

@@ -7,6 +7,7 @@ import { atlasJson, packImages } from "./atlas";
 import { bitmapFont } from "./bmfont";
 import { iconAtlases } from "./icon-art";
 import { loginAtlases } from "./login-art";
+import { setupAtlases } from "./setup-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
 import { PIXEL_FONT_CHARS } from "./pixel-font";
@@ -42,7 +43,7 @@ export const SOUNDS: Readonly<Record<string, number>> = {
 export function placeholderSet(): ArtFile[] {
   const font = bitmapFont("fntbai", "fntbai.png", PIXEL_FONT_CHARS, { scale: 5, fill: WHITE, outline: INK });
   const skeleton = placeholderSkeleton();
-  const atlases = [{ atlas: ZY_ATLAS, prefix: ZY_PREFIX, frames: zyFrames() }, ...loginAtlases(), ...iconAtlases()].map(({ atlas, prefix, frames: images }) => {
+  const atlases = [{ atlas: ZY_ATLAS, prefix: ZY_PREFIX, frames: zyFrames() }, ...loginAtlases(), ...setupAtlases(), ...iconAtlases()].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
     const frameNames = [...images.keys()];

@@ -5,7 +5,8 @@
  * get canned replies, the fight actions a simulated battle, any other known action a plain success.
  * Tests can script, delay, hold or swallow replies, push, kick, drop connections (at once, or when a
  * request arrives, before or after its reply), send an undecodable frame, refuse logins, and read a
- * recording of every request and HTTP game login.
+ * recording of every request and HTTP game login. The chat service (`chatService.ts`) shares the socket,
+ * and the gift codes (`giftCodes.ts`) answer "/main/exchange/cdk".
  */
 import { randomBytes } from "node:crypto";
 import { createServer, type Server } from "node:http";
@@ -13,8 +14,10 @@ import { fileURLToPath } from "node:url";
 import protobuf from "protobufjs";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
+import { CHAT_ROUTES, ChatService } from "./chatService";
 import { fightReply } from "./fightReplies";
 import { GAME_ROUTES, KICK_ACTION, routeOf } from "./gameActions";
+import { GiftCodes } from "./giftCodes";
 import { DEFAULT_BASE_PATH, closeServer, jsonHandler, listen, parseBody, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
 import { signIsValid } from "./requestSign";
 import { SAMPLE_USER_ID, createSamplePlayer, type SamplePlayer } from "./samplePlayer";
@@ -101,6 +104,10 @@ export class GameServer {
   readonly accountLogins: JsonBody[] = [];
   /** The players, by game user id. */
   readonly players = new Map<number, SamplePlayer>();
+  /** The chat service on the same socket; its requests are not among `requests`. */
+  readonly chat: ChatService;
+  /** The gift codes each player has redeemed. */
+  readonly giftCodes = new GiftCodes();
   private readonly server: Server;
   private readonly sockets: WebSocketServer;
   private readonly connections = new Set<WebSocket>();
@@ -125,6 +132,10 @@ export class GameServer {
   ) {
     this.basePath = options.basePath ?? DEFAULT_BASE_PATH;
     this.players.set(SAMPLE_USER_ID, createSamplePlayer(SAMPLE_USER_ID));
+    this.chat = new ChatService(
+      (socket, reply) => this.send(socket, reply),
+      () => this.now(),
+    );
     const routes = new Map<string, JsonRoute>([
       ["/login/local/account/login", (body) => this.accountLogin(body)],
       ["/login/sdk/account/login", (body) => this.shellLogin(body)],
@@ -281,8 +292,12 @@ export class GameServer {
       const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
       this.receive(socket, bytes, isBinary);
     });
-    socket.on("close", () => this.connections.delete(socket));
-    socket.on("error", () => this.connections.delete(socket));
+    const gone = (): void => {
+      this.connections.delete(socket);
+      this.chat.leave(socket);
+    };
+    socket.on("close", gone);
+    socket.on("error", gone);
   }
 
   private receive(socket: WebSocket, bytes: Uint8Array, isBinary: boolean): void {
@@ -295,6 +310,11 @@ export class GameServer {
       return;
     }
     const route = request.route!;
+    if (CHAT_ROUTES.has(route)) {
+      this.requests.pop();
+      this.chat.receive(socket, request.action, route, request.data!);
+      return;
+    }
     if (this.silent.has(route)) return;
     const drop = this.takeDrop(route);
     if (drop === "before") {
@@ -343,7 +363,7 @@ export class GameServer {
     request.route = routeOf(envelope.action);
     request.data = parseBody(envelope.data);
     if (!request.data) return { code: REFUSAL.malformed, message: "data must be JSON text of a record" };
-    if (!request.route || !GAME_ROUTES.has(request.route)) return { code: REFUSAL.action, message: "unknown action" };
+    if (!request.route || !(GAME_ROUTES.has(request.route) || CHAT_ROUTES.has(request.route))) return { code: REFUSAL.action, message: "unknown action" };
     if (!signIsValid(request.data, this.options.signKey)) return { code: REFUSAL.sign, message: "bad sign" };
     return this.checkToken(request.route, request.data);
   }
@@ -384,6 +404,7 @@ export class GameServer {
   private cannedFor(route: string, data: JsonBody): ScriptedReply {
     const player = this.players.get(Number(data.user_id));
     if (!player) return { code: 0, data: {} };
+    if (route === "/main/exchange/cdk") return this.giftCodes.redeem(player.user_id, data.cdk);
     return fightReply(route, player, data, this.now()) ?? cannedReply(route, player, { system_time: this.now() }) ?? { code: 0, data: {} };
   }
 

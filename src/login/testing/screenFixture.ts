@@ -43,9 +43,9 @@ export function server(id: number, fields: Partial<ServerConfig> = {}): ServerCo
   });
 }
 
-/** Starts the login fixture with the screens' texts and `servers` as the fetched server list. */
-export function startScreens(servers: ServerConfig[] = [server(1, { is_recommend: 1 })]): ScreenFixture {
-  const f = startLogin(SCREEN_TEXTS);
+/** Starts the login fixture with the screens' texts, `more` texts and `servers` as the fetched server list. */
+export function startScreens(servers: ServerConfig[] = [server(1, { is_recommend: 1 })], more: Readonly<Record<number, string>> = {}): ScreenFixture {
+  const f = startLogin({ ...SCREEN_TEXTS, ...more });
   MetaObject.Singleton.server_configs = servers;
 
   const next = (ms = 400) => f.settle(ms / 4, 4);
