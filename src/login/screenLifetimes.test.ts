@@ -242,5 +242,6 @@ describe("a popped screen", () => {
       f.advance(20);
     }
     expect(lifetimeCounts()).toEqual(before);
-  });
+    // A thousand rounds of a growing main screen: the count matters here, not the speed.
+  }, 30_000);
 });
