@@ -25,9 +25,11 @@ import { GameMainLayer } from "../main/GameMainLayer";
 import { resetAll } from "../testing/headless";
 import { GameLoadingLayer } from "./GameLoadingLayer";
 import { GameLoginLayer } from "./GameLoginLayer";
+import { GameDuihuanCdk } from "./GameDuihuanCdk";
 import { GameLoginRegLayer } from "./GameLoginRegLayer";
 import { GameMetaLayer } from "./GameMetaLayer";
 import { GameSelectServerLayer } from "./GameSelectServerLayer";
+import { GameSetupLayer } from "./GameSetupLayer";
 import { MainManager, type ServerDatas } from "./MainManager";
 import { SelectServerView } from "./SelectServerView";
 import { TipsNotice } from "./TipsNotice";
@@ -84,6 +86,8 @@ const DIALOGS: Array<[string, () => ZyNode]> = [
   ["user agreement text", () => new TipsView(3)],
   ["notice", () => new TipsNotice("news")],
   ["registration", () => new GameLoginRegLayer()],
+  ["settings", () => new GameSetupLayer()],
+  ["gift code", () => new GameDuihuanCdk()],
 ];
 
 /** Opens and closes `times` times, once warmed up (caches filled, singletons made); answers the counts before and after. */

@@ -123,6 +123,26 @@ describe("the chat socket", () => {
     expect(net.sockets.sockets).toHaveLength(14);
   });
 
+  it("tries again, with the token of the time, when the registration is refused", () => {
+    WsClient.token = "old";
+    const ready = vi.fn();
+    chat().init(ME, ready);
+    const first = net.sockets.last;
+    first.open();
+    first.push({ action: "/ws/message/register", code: 403, message: "bad token" });
+    net.advance(RECONNECT_DELAY_MS * 2);
+    expect(ready).not.toHaveBeenCalled();
+    expect(first.readyState).toBe("closed");
+
+    WsClient.token = "new";
+    const second = net.sockets.last;
+    expect(second).not.toBe(first);
+    second.open();
+    second.push({ action: "/ws/message/register" });
+    expect(second.received[0]!.data["token"]).toBe("new");
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
   it("closes for good: no reconnection, no timer, nothing kept, a fresh object next time", () => {
     const socket = registered();
     say(socket, 1, "hi");

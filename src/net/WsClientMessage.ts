@@ -191,7 +191,13 @@ export class WsClientMessage {
     frameworkLog.log("初始化WsClientMessage的链接请求！！");
     const player = this.player!;
     const record = { user_id: player.user_id, service_id: CHAT_SERVICE_ID, name: player.name, photo: player.photo, token: WsClient.token };
-    this.doSend({ action: REGISTER_ROUTE, data: record }, () => {
+    this.doSend({ action: REGISTER_ROUTE, data: record }, (reply) => {
+      if ("code" in reply && reply.code !== 0) {
+        // Refused (a token the game login has just replaced, say): the next attempt signs afresh.
+        frameworkLog.error("WsClientMessage: registration refused:", reply.code, reply.message);
+        this.socket?.close();
+        return;
+      }
       this.reConnectNow = 0;
       const ready = this.onReady;
       this.onReady = undefined;
