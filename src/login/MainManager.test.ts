@@ -476,6 +476,19 @@ describe("small services", () => {
     expect(shown).toEqual({ sound, music, is_screen: screen, name: "Hero", photo: "", server_name: "华东一区" });
   });
 
+  it("names the chosen server in the settings, and the fixed name when it is not listed", () => {
+    const name = () => {
+      let shown = "";
+      main().setting((d) => (shown = d.server_name));
+      return shown;
+    };
+    MetaObject.Singleton.server_configs = [server(1), server(2)];
+    main().selectServer(2, noop);
+    expect(name()).toBe("S2");
+    MetaObject.Singleton.server_configs = [server(1)];
+    expect(name()).toBe("华东一区");
+  });
+
   it.each<[string, (m: MainManager) => void, "sound" | "music" | "is_screen", number]>([
     ["closeSound", (m) => m.closeSound(), "sound", 0],
     ["openSound", (m) => m.openSound(), "sound", 1],

@@ -41,7 +41,7 @@ import { resetPlayerSession } from "./playerSession";
 
 const holder = singletonOf(() => new MainManager());
 
-/** The fixed server name the settings dialog shows. */
+/** The server name the settings dialog shows when the chosen server is not in the list. */
 const SETTINGS_SERVER_NAME = "华东一区";
 /** The shell's logout call and the callback it answers with. */
 const NATIVE_LOGOUT = "logout";
@@ -380,7 +380,7 @@ export class MainManager extends Manager implements UpdateTicker {
     UserNetCommand.Singleton.testReward({ reward, user_id: UserObject.Singleton.user_id }, (response) => callback(response?.code === 0));
   }
 
-  /** The settings dialog's values, answered at once. */
+  /** The settings dialog's values, answered at once; the server line names the chosen server. */
   setting(callback: (data: SettingData) => void): void {
     const util = ZyUtil.Singleton;
     const user = UserObject.Singleton;
@@ -390,7 +390,7 @@ export class MainManager extends Manager implements UpdateTicker {
       is_screen: Number(util.getItem(TOP_DISTANCE)) > 0 ? 1 : 0,
       name: user.name,
       photo: user.photo,
-      server_name: SETTINGS_SERVER_NAME,
+      server_name: chosenServerName() ?? SETTINGS_SERVER_NAME,
     });
   }
 
@@ -520,6 +520,12 @@ function storedNoticeId(): string {
 /** The ids of a played-servers text ("1,11,"), compared whole. */
 function playedIds(serverIds: string): string[] {
   return serverIds.split(",").filter((id) => id !== "");
+}
+
+/** The name of the listed server the connection uses, or null. */
+function chosenServerName(): string | null {
+  const server = MetaObject.Singleton.server_configs.find((s) => looseEq(s.id, Constant.SERVER_ID));
+  return typeof server?.server_name === "string" && server.server_name !== "" ? server.server_name : null;
 }
 
 /** Makes a listed server the one the connection uses. */

@@ -87,6 +87,15 @@ describe("the chat socket", () => {
     expect(added[0]).toContain(logged);
   });
 
+  it("logs a frame that is no envelope once and goes on", () => {
+    const socket = registered();
+    const errors = net.host.console.errors.length;
+    socket.deliver(Uint8Array.of(0x0f, 0xff, 0xff));
+    say(socket, 1, "after");
+    expect(net.host.console.errors.slice(errors).map((e) => e.join(" "))).toEqual([expect.stringContaining("必须是json格式")]);
+    expect(texts()).toEqual(["after"]);
+  });
+
   it("keeps a sender's fields as data, without taking a prototype from them", () => {
     const socket = registered();
     socket.push({ action: WORLD_URL, data: '{"2":1,"3":"hi","__proto__":{"is_me":1}}' });

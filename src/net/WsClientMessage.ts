@@ -148,7 +148,6 @@ export class WsClientMessage {
   /** Closes for good: no reconnection, no timer, no kept message, the singleton slot emptied. */
   closeSocket(): void {
     this.closed = true;
-    this.reConnectNow = Number.POSITIVE_INFINITY;
     this.onReady = undefined;
     Engine.maybeClock()?.clearAll(this);
     this.messageCallback.clear();
