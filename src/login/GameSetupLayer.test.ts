@@ -4,11 +4,13 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { DOWN_DISTANCE, MUSIC_STATE, SOUND_STATE, TOP_DISTANCE, ZyUtil } from "../framework/ZyUtil";
 import { ReWardLayer } from "../common/ReWardLayer";
 import { Language } from "../data/Language";
+import { GameMainLayer } from "../main/GameMainLayer";
 import { UserObject } from "../player/UserObject";
 import { resetAll } from "../testing/headless";
 import { GameDuihuanCdk } from "./GameDuihuanCdk";
 import { GameSetupLayer, SWITCH_OFF, SWITCH_ON } from "./GameSetupLayer";
 import { MainManager } from "./MainManager";
+import { installLogin } from "./installLogin";
 import { SCREEN_TEXTS, startScreens, type ScreenFixture } from "./testing/screenFixture";
 
 afterEach(() => {
@@ -113,6 +115,17 @@ describe("the settings dialog", () => {
     f.tap(page.close_btn!);
     await f.next();
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe("the main screen's settings entry", () => {
+  it("opens the settings dialog once the login area is installed", async () => {
+    f = startScreens(undefined, SETUP_TEXTS);
+    installLogin();
+    const main = await f.run(new GameMainLayer());
+    f.tap(main.setup_btn!);
+    await f.next();
+    expect(f.dialogPages().map((p) => p.constructor)).toEqual([GameSetupLayer]);
   });
 });
 
