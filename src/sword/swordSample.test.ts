@@ -10,13 +10,22 @@ import type { SwordAwarkData, SwordSoulPreData } from "./swordSoulPreview";
 import type { SwordUpgradeStarData } from "./swordStarPreview";
 import { answerOf, attrRows, cleanUp, itemRows, startSwords } from "./swordFixture";
 
-/** The sample player's swords: 2001 (rank 3, soul 1, perk 1) and 2002 (rank 2), parts 1 and 2 at level 1. */
+/** Materials and fragments the figures below were worked out without. */
+const LATER_ITEMS = new Set(["2,20004", "2,20005", "3,2001", "3,2002"]);
+
+/**
+ * The sample player's swords 2001 (rank 3, soul 1, perk 1) and 2002 (rank 2), each with parts 1 and 2
+ * at level 1, and the inventory without the sword materials: the state these figures were worked out on.
+ */
 beforeEach(() => {
   startSwords(startWithSampleData);
   const player = createSamplePlayer();
   UserObject.Singleton.initData({ ...player.main, user_task: JSON.parse(String(player.main.user_task)) });
-  SwordManager.Singleton.initUserSwordInfo(player.swords);
-  holdItems(...player.items.map((i) => [Number(i.item_type), Number(i.item_id), Number(i.item_number)] as const));
+  const swords = player.swords.filter((s) => Number(s.sword_id) <= 2002);
+  for (const s of swords) for (let part = 1; part <= 8; part++) s[`pos_level${part}`] = part <= 2 ? 1 : 0;
+  SwordManager.Singleton.initUserSwordInfo(swords);
+  const items = player.items.filter((i) => !LATER_ITEMS.has(`${String(i.item_type)},${String(i.item_id)}`));
+  holdItems(...items.map((i) => [Number(i.item_type), Number(i.item_id), Number(i.item_number)] as const));
 });
 afterEach(cleanUp);
 

@@ -16,6 +16,7 @@ import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { fightReply } from "./fightReplies";
+import { swordAction } from "./swordActions";
 import { GAME_ROUTES, KICK_ACTION, routeOf } from "./gameActions";
 import { GiftCodes } from "./giftCodes";
 import { DEFAULT_BASE_PATH, closeServer, jsonHandler, listen, parseBody, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
@@ -405,7 +406,8 @@ export class GameServer {
     const player = this.players.get(Number(data.user_id));
     if (!player) return { code: 0, data: {} };
     if (route === "/main/exchange/cdk") return this.giftCodes.redeem(player.user_id, data.cdk);
-    return fightReply(route, player, data, this.now()) ?? cannedReply(route, player, { system_time: this.now() }) ?? { code: 0, data: {} };
+    const now = this.now();
+    return fightReply(route, player, data, now) ?? swordAction(route, player, data) ?? cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} };
   }
 
   private now(): number {

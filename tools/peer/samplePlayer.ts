@@ -1,7 +1,9 @@
 /**
  * The sample player the game server stand-in serves: one account with a main record, roles, swords,
  * items, buildings and an opened mine, all naming rows of the sample tables in tools/peer/data/
- * (roles 1001-1003, swords 2001-2002, buildings 602/606/609, drill 21029, first chapter cleared to 10003).
+ * (roles 1001-1003, swords 2001-2003, buildings 602/606/609, drill 21029, first chapter cleared to 10003).
+ * Sword 2001 has parts to improve, 2002 every part at its cap (ready for a star), 2003 its highest star
+ * and an awakened soul to feed.
  */
 
 /** The sample account on the login service (a local fixture, not a secret). */
@@ -58,9 +60,9 @@ function role(userId: number, id: number, roleId: number, level: number, swordId
   };
 }
 
-function sword(userId: number, id: number, swordId: number, roleId: number): ServerRecord {
-  const parts = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`pos_level${i + 1}`, i < 2 ? 1 : 0]));
-  return { id, user_id: userId, sword_id: swordId, star: 0, level: 0, is_awake: 0, role_id: roleId, exp: 0, ...parts };
+function sword(userId: number, id: number, swordId: number, roleId: number, levels: readonly number[], more: ServerRecord = {}): ServerRecord {
+  const parts = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`pos_level${i + 1}`, levels[i] ?? 0]));
+  return { id, user_id: userId, sword_id: swordId, star: 0, level: 0, is_awake: 0, role_id: roleId, exp: 0, ...parts, ...more };
 }
 
 function item(userId: number, itemType: number, itemId: number, number: number): ServerRecord {
@@ -123,11 +125,19 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlaye
       other_map: "{}",
     },
     roles: [role(userId, 1, 1001, 12, 2001), role(userId, 2, 1002, 10, 0), role(userId, 3, 1003, 8, 0)],
-    swords: [sword(userId, 1, 2001, 1001), sword(userId, 2, 2002, 0)],
+    swords: [
+      sword(userId, 1, 2001, 1001, [1, 1]),
+      sword(userId, 2, 2002, 0, [2, 2, 2, 2, 2, 2, 2, 2]),
+      sword(userId, 3, 2003, 0, [], { star: 2, is_awake: 1, level: 1, exp: 40 }),
+    ],
     items: [
       item(userId, 2, 20010, 12),
       item(userId, 2, 20001, 8),
       item(userId, 2, 21029, 2),
+      item(userId, 2, 20004, 40),
+      item(userId, 2, 20005, 30),
+      item(userId, 3, 2001, 15),
+      item(userId, 3, 2002, 12),
       item(userId, 3, 2003, 5),
       item(userId, 4, 1004, 6),
     ],
