@@ -9,9 +9,9 @@ import { loadSampleTables } from "../../tools/peer/data/sample";
 import { ItemManager } from "./ItemManager";
 import { UserObject, type UserItemEntry } from "./UserObject";
 
-/** Starts a fresh client on the sample tables. */
-export function startWithSampleData(): Headless {
-  const headless = loadCatalogue(loadSampleTables());
+/** Starts a fresh client on the sample tables; `repoFiles` serves the repository's files too. */
+export function startWithSampleData(repoFiles = false): Headless {
+  const headless = loadCatalogue(loadSampleTables(), repoFiles);
   GameConfigDao.Singleton.initDao(() => {});
   return headless;
 }

@@ -6,8 +6,9 @@
 import { atlasJson, packImages } from "./atlas";
 import { bitmapFont } from "./bmfont";
 import { iconAtlases } from "./icon-art";
-import { loginAtlases } from "./login-art";
+import { type AtlasArt, loginAtlases } from "./login-art";
 import { setupAtlases } from "./setup-art";
+import { swordAtlases, swordPublicFrames } from "./sword-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
 import { PIXEL_FONT_CHARS } from "./pixel-font";
@@ -43,7 +44,13 @@ export const SOUNDS: Readonly<Record<string, number>> = {
 export function placeholderSet(): ArtFile[] {
   const font = bitmapFont("fntbai", "fntbai.png", PIXEL_FONT_CHARS, { scale: 5, fill: WHITE, outline: INK });
   const skeleton = placeholderSkeleton();
-  const atlases = [{ atlas: ZY_ATLAS, prefix: ZY_PREFIX, frames: zyFrames() }, ...loginAtlases(), ...setupAtlases(), ...iconAtlases()].map(({ atlas, prefix, frames: images }) => {
+  const atlases = [
+    { atlas: ZY_ATLAS, prefix: ZY_PREFIX, frames: zyFrames() },
+    ...withSwordPublic(loginAtlases()),
+    ...setupAtlases(),
+    ...iconAtlases(),
+    ...swordAtlases(),
+  ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
     const frameNames = [...images.keys()];
@@ -68,6 +75,11 @@ export function placeholderSet(): ArtFile[] {
     { path: "version.json", contents: "{}\n" },
     { path: "fileconfig.json", contents: `${JSON.stringify(atlasConfig, null, 2)}\n` },
   ];
+}
+
+/** The public atlas also holds the stars, the plus and the caption of the sword screens. */
+function withSwordPublic(atlases: AtlasArt[]): AtlasArt[] {
+  return atlases.map((a) => (a.prefix === "res/common/public/" ? { ...a, frames: new Map([...a.frames, ...swordPublicFrames()]) } : a));
 }
 
 /** The framework's images: blank, black, two spinners, tip and dialog backgrounds, a three-state button. */

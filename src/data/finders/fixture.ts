@@ -126,9 +126,12 @@ export const FIXTURE: Readonly<Record<string, TableRow[]>> = {
   STATIC_REWARD_INFO: [{ id: 1 }],
 };
 
-/** Starts a headless client whose table store holds `tables`, and loads every catalogue object. */
-export function loadCatalogue(tables: Readonly<Record<string, TableRow[]>> = FIXTURE): Headless {
-  const headless = startHeadless({ repoFiles: false });
+/**
+ * Starts a headless client whose table store holds `tables`, and loads every catalogue object. The
+ * repository's files stay out unless `repoFiles` asks for them (screens need their layouts).
+ */
+export function loadCatalogue(tables: Readonly<Record<string, TableRow[]>> = FIXTURE, repoFiles = false): Headless {
+  const headless = startHeadless({ repoFiles });
   Zy.Singleton.getAppConfigure().init({ app_version: "1.0.0" });
   for (const [name, rows] of Object.entries(tables)) ZyDbManager.Singleton.addData(name, rows);
   let pending = 0;

@@ -97,15 +97,16 @@ export function numberText(n: number): string {
 
 /** The named view of a list cell (or any view); throws when the layout lacks it. */
 export function part<T extends View>(root: View, name: string): T {
-  const view = root.getChildByName(name) ?? deepChild(root, name);
+  const view = findPart(root, name);
   if (!view) throw new Error(`sword screens: no "${name}" in "${root.name}"`);
   return view as T;
 }
 
-function deepChild(root: View, name: string): View | null {
+/** The first view of that name below `root`, depth first, or null. */
+export function findPart<T extends View>(root: View, name: string): T | null {
   for (const child of root.children) {
-    if (child.name === name) return child;
-    const found = deepChild(child, name);
+    if (child.name === name) return child as T;
+    const found = findPart<T>(child, name);
     if (found) return found;
   }
   return null;
