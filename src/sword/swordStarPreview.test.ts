@@ -37,6 +37,16 @@ describe("the star-up preview", () => {
     expect(starData(2001)?.state).toBe(state);
   });
 
+  it("two entries of one quality count together: held fragments that cover each alone do not cover both", () => {
+    const stars = STARS.map((r) => (r.id === 31901 ? { ...r, sword_other: "3,5@3,5" } : r));
+    startSwords(() => swordTables({ STATIC_SWORD_STAR_INFO: stars }));
+    own([{ sword_id: 2001 }], [2, 20005, 3], [3, 2001, 10], [3, 2002, 6]);
+    UserObject.Singleton.gold = 500;
+    expect(starData(2001)?.state).toBe(0);
+    own([{ sword_id: 2001 }], [2, 20005, 3], [3, 2001, 10], [3, 2002, 6], [3, 2003, 4]);
+    expect(starData(2001)?.state).toBe(1);
+  });
+
   it("shows the gains of the next star with the parts back at level 0, as the star-up leaves them", () => {
     startSwords();
     own([{ sword_id: 2001, pos_level1: 3, pos_level2: 2 }]);

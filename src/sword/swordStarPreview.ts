@@ -69,6 +69,8 @@ export function swordUpgradeStarData(sword: SwordObject): SwordUpgradeStarData |
   const cost = columnText(row.cost) ? `${columnText(row.cost)}@${own}` : own;
   const need = ItemManager.Singleton.getNeedItems(cost);
   let state: number = need.state;
+  // Entries of one quality draw on the same fragments: each is checked against what all of them ask.
+  const asked = new Map<number, number>();
   for (const fields of listFields(row.sword_other)) {
     if (fields.length < 2) continue;
     const quality = readNumber(fields[0], "int");
@@ -78,7 +80,8 @@ export function swordUpgradeStarData(sword: SwordObject): SwordUpgradeStarData |
       continue;
     }
     need.need_datas.push(placeholder(quality, count));
-    if (state === 1) state = starAddState(sword.sword_id, quality, count);
+    asked.set(quality, (asked.get(quality) ?? 0) + count);
+    if (state === 1) state = starAddState(sword.sword_id, quality, asked.get(quality)!);
   }
   return { sword, need_datas: need.need_datas, state, ...swordGains(sword.clone(), nextStar(sword)) };
 }
