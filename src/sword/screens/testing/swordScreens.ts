@@ -32,6 +32,10 @@ export interface SwordScreens extends Headless {
   sent: string[];
   /** Tips shown, oldest first. */
   tips: string[];
+  /** Keeps the answers of `route` back until `release` (a slow server). */
+  holdReplies(route: string): void;
+  /** Delivers the answers held back. */
+  release(): void;
   /** The open dialog frames, oldest first. */
   dialogs(): ZyDialog[];
   /** The page of the newest dialog, as `T`. */
@@ -48,12 +52,18 @@ export function startSwordScreens(edit: (player: SamplePlayer) => void = () => {
   edit(player);
   const sent: string[] = [];
   const tips: string[] = [];
+  const held = new Set<string>();
+  const waiting: Array<() => void> = [];
   HttpOrWsUtil.Singleton.wsSend = (route: string, record: SignedData, callback?: ResponseCallback) => {
     sent.push(route);
     const data = JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
-    const reply = swordAction(route, player, data) ?? cannedReply(route, player, { system_time: 0 }) ?? { code: 0, data: {} };
-    const text = typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data ?? {});
-    callback?.({ code: reply.code ?? 0, message: reply.message ?? "", data: text, action: `/ws${route}` });
+    const answer = () => {
+      const reply = swordAction(route, player, data) ?? cannedReply(route, player, { system_time: 0 }) ?? { code: 0, data: {} };
+      const text = typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data ?? {});
+      callback?.({ code: reply.code ?? 0, message: reply.message ?? "", data: text, action: `/ws${route}` });
+    };
+    if (held.has(route)) waiting.push(answer);
+    else answer();
   };
   vi.spyOn(ZyDirector.Singleton, "tips").mockImplementation((text: string) => {
     tips.push(text);
@@ -75,6 +85,11 @@ export function startSwordScreens(edit: (player: SamplePlayer) => void = () => {
     player,
     sent,
     tips,
+    holdReplies: (route) => void held.add(route),
+    release() {
+      held.clear();
+      for (const answer of waiting.splice(0)) answer();
+    },
     dialogs,
     top<T extends View>() {
       const last = dialogs().at(-1);
