@@ -18,11 +18,9 @@ import { swordRow } from "../../role/attrSources";
 import { SwordManager } from "../SwordManager";
 import type { SwordAwarkData } from "../swordSoulPreview";
 import { SwordReadyUpView } from "./SwordReadyUpView";
-import { GUI_SWORD, findPart, levelText, picture, rankOf, showAttrs, showItems, showStars, smallIcon, swordName, text } from "./swordLook";
+import { GUI_SWORD, TEXT_MIN_HEIGHT, findPart, levelText, picture, rankOf, showAttrs, showItems, showStars, smallIcon, swordName, text } from "./swordLook";
 
 export const JIANLING_SKIN = "res/json/gui/sword/base/SwordJianlingNode";
-/** The smallest height of the sword's text. */
-export const TEXT_MIN_HEIGHT = 132;
 /** The scale of the awakening costs. */
 const COST_SCALE = 0.7;
 

@@ -14,9 +14,8 @@ import { UiManager } from "../../common/UiManager";
 import { swordRow } from "../../role/attrSources";
 import { SwordManager } from "../SwordManager";
 import type { SwordSoulPreData } from "../swordSoulPreview";
-import { TEXT_MIN_HEIGHT } from "./SwordJianlingNode";
 import { SwordUpXuanView } from "./SwordUpXuanView";
-import { GUI_SWORD, levelText, picture, showAttrs, swordName } from "./swordLook";
+import { GUI_SWORD, TEXT_MIN_HEIGHT, levelText, picture, showAttrs, swordName } from "./swordLook";
 
 export const READY_UP_SKIN = "res/json/gui/sword/base/SwordReadyUpView";
 /** How long after a level-up the soul's burst plays. */

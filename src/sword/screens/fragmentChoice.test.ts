@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ItemObject } from "../../player/ItemObject";
-import { addOne, choiceCells, mergeChoices, quickChoice, takenByOthers, type ChoiceCell } from "./fragmentChoice";
+import { addOne, choiceCells, mergeChoices, quickChoice, takenByOthers, type Choice, type ChoiceCell } from "./fragmentChoice";
 
 /** Cells of [held, chosen] pairs for items 1, 2, ... */
 function cells(...pairs: Array<[number, number]>): ChoiceCell[] {
@@ -27,7 +27,7 @@ describe("the fragment choice", () => {
   });
 
   it("merges placeholders' choices by adding them, and offers one placeholder only what the others left", () => {
-    const choices = [{ "7": 5 }, null, { "7": 1, "8": 2 }];
+    const choices: Array<Choice | null> = [{ "7": 5 }, null, { "7": 1, "8": 2 }];
     expect(mergeChoices(choices)).toEqual({ "7": 6, "8": 2 });
     // Two placeholders of one quality asking 5 each from 6 held: the second can take only 1 more.
     const held = [new ItemObject(6, 3, 7)];

@@ -4,6 +4,7 @@ import { ZyDirector } from "../../framework/ZyDirector";
 import { ItemManager } from "../../player/ItemManager";
 import { UserObject } from "../../player/UserObject";
 import { SwordManager } from "../SwordManager";
+import type { SwordObject } from "../SwordObject";
 import { SwordCompImproveView } from "./SwordCompImproveView";
 import { SwordImprovesView } from "./SwordImprovesView";
 import { SwordMojianLayer } from "./SwordMojianLayer";
@@ -27,7 +28,7 @@ async function show<T extends import("../../engine/view").View>(fx: SwordScreens
 
 /** The detail of the sample list (2003, 2001, 2002 by rank) at `index`, past its first read. */
 async function detail(fx: SwordScreens, index: number): Promise<SwordMojianLayer> {
-  const list = answer((cb) => manager().refreshSwordData(0, cb));
+  const list = answer<SwordObject[]>((cb) => manager().refreshSwordData(0, cb));
   const layer = await show(fx, new SwordMojianLayer(list, index));
   fx.advance(100);
   return layer;
@@ -35,7 +36,7 @@ async function detail(fx: SwordScreens, index: number): Promise<SwordMojianLayer
 
 /** What the sword gives its holder, by attribute id. */
 function attrsOf(id: number): Record<string, number> {
-  const sword = answer<import("../SwordObject").SwordObject>((cb) => manager().getSwordDataDetail(id, cb));
+  const sword = answer<SwordObject>((cb) => manager().getSwordDataDetail(id, cb));
   return Object.fromEntries((sword.user_attr ?? []).map((r) => [r.id, r.num]));
 }
 

@@ -34,6 +34,9 @@ export const PART_NAME_IDS: readonly Language[] = [
   Language.STR_10186, Language.STR_10187, Language.STR_10188, Language.STR_10189,
 ];
 
+/** The smallest height of a sword's or soul's text. */
+export const TEXT_MIN_HEIGHT = 132;
+
 /** Part level colours: capped, and not capped on an odd or an even part. */
 export const PART_FULL = "#FFFF01";
 export const PART_ODD = "#00FDFF";
