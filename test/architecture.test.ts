@@ -125,4 +125,13 @@ describe("the sources", () => {
   it("keep to the layering: no import cycle at run time, the engine alone, the browser host reached only from inside", () => {
     expect(layerFaults(src)).toEqual({ cycles: [], engine: [], browser: [] });
   });
+
+  it("keep the sword screens above the shared widgets: no sword logic, role or shared widget imports them", () => {
+    const screens = join(src, "sword", "screens") + sep;
+    const lower = [join(src, "sword") + sep, join(src, "role") + sep, join(src, "common") + sep, join(src, "player") + sep];
+    const faults = [...graph]
+      .filter(([file]) => !within(screens, file) && lower.some((dir) => within(dir, file)) && !file.endsWith(".test.ts"))
+      .flatMap(([file, refs]) => refs.filter((r) => r.target !== null && within(screens, r.target)).map((r) => `${shown(src, file)} imports ${r.moduleName}`));
+    expect(faults).toEqual([]);
+  });
 });
