@@ -5,10 +5,12 @@ import { runEngineBench } from "./engine";
 import { runFightBench } from "./fight";
 import { runNetBench } from "./net";
 import { runRolesBench } from "./roles";
+import { runSwordsBench } from "./swords";
 
 runEngineBench();
 runDataBench();
 runRolesBench();
 await runFightBench();
+await runSwordsBench();
 await runNetBench();
 await runBrowserBench();

@@ -31,14 +31,27 @@ export function swordAtlases(tables: Tables = loadSampleTables()): AtlasArt[] {
   ];
 }
 
-/** The public pictures the sword screens show: lit and dark stars, the plus, the star-up caption. */
-export function swordPublicFrames(): Map<string, Raster> {
-  return new Map([
+/**
+ * The public pictures the sword screens show: lit and dark stars, the plus, the star-up caption and
+ * the attribute icons of the attribute lists.
+ */
+export function swordPublicFrames(tables: Tables = loadSampleTables()): Map<string, Raster> {
+  const frames = new Map([
     ["dd013.png", star(GOLD)],
     ["agent_icon_015.png", star(DIM)],
     ["jia.png", badge(48, GREEN, "+")],
     ["shengxinzi.png", caption("STAR UP")],
   ]);
+  addNamed(frames, (tables.STATIC_ATTR_EXPLAIN_INFO ?? []).map((r) => r.icon));
+  return frames;
+}
+
+/** A lettered badge for every usable picture name not drawn yet. */
+function addNamed(frames: Map<string, Raster>, names: readonly unknown[]): void {
+  for (const value of names) {
+    const name = safeResName(value);
+    if (name !== null && !name.includes("/") && !frames.has(`${name}.png`)) frames.set(`${name}.png`, badge(48, [120, 60, 160, 255], name.slice(0, 1).toUpperCase()));
+  }
 }
 
 function swordFrames(tables: Tables): Map<string, Raster> {
@@ -63,8 +76,8 @@ function swordFrames(tables: Tables): Map<string, Raster> {
   frames.set("name_di.png", plate(64, 24, INK));
   frames.set("level_none.png", disc(24, DIM, 255));
   frames.set("level_on.png", disc(24, GOLD, 255));
-  frames.set("arrow_left.png", badge(32, SLATE, "<"));
-  frames.set("arrow_right.png", badge(32, SLATE, ">"));
+  frames.set("arrow_left.png", arrow(false));
+  frames.set("arrow_right.png", arrow(true));
   frames.set("minus.png", badge(28, RED, "-"));
   frames.set("close.png", badge(32, RED, "X"));
   frames.set("bar_bg.png", plate(32, 16, INK, 4));
@@ -74,14 +87,7 @@ function swordFrames(tables: Tables): Map<string, Raster> {
   frames.set("jianzhen_0.png", ring(48, DIM));
   frames.set("jianzhen_1.png", ring(48, GOLD));
   // The souls of the sword table and the attribute icons of the soul lists.
-  const named = [
-    ...(tables.STATIC_SWORD_INFO ?? []).map((r) => r.soul_icon),
-    ...(tables.STATIC_ATTR_EXPLAIN_INFO ?? []).map((r) => r.icon),
-  ];
-  for (const value of named) {
-    const name = safeResName(value);
-    if (name !== null && !name.includes("/") && !frames.has(`${name}.png`)) frames.set(`${name}.png`, badge(48, [120, 60, 160, 255], name.slice(0, 1).toUpperCase()));
-  }
+  addNamed(frames, [...(tables.STATIC_SWORD_INFO ?? []).map((r) => r.soul_icon), ...(tables.STATIC_ATTR_EXPLAIN_INFO ?? []).map((r) => r.icon)]);
   return frames;
 }
 
@@ -122,6 +128,16 @@ function place(c: Rgba): Raster {
   img.roundRect(0, 0, 64, 84, 8, INK);
   img.roundRect(2, 2, 60, 80, 7, c);
   img.roundRect(6, 6, 52, 72, 5, [24, 24, 34, 255]);
+  return img;
+}
+
+/** A plate with a triangle pointing left or right. */
+function arrow(right: boolean): Raster {
+  const img = plate(32, 48, SLATE, 8);
+  for (let row = 0; row < 20; row++) {
+    const w = row < 10 ? row + 1 : 20 - row;
+    img.fill(right ? 10 : 22 - w, 14 + row, w, 1, WHITE);
+  }
   return img;
 }
 

@@ -1,0 +1,151 @@
+/**
+ * The sword screens in headless Chromium against the local stand-ins: the sample player enters the
+ * game, opens the sword screen from the main screen, improves a part, feeds a soul and raises a star,
+ * and the stand-in's player changes with each. Every step is saved to test-output/.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startPeers, type Peers } from "../../tools/peer/index";
+import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { generateSignKey, REPO_ROOT } from "../../tools/start";
+import { findChromium, NO_CHROMIUM, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitShown, waitShownText, type PageRig } from "./harness";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(`browser sword test skipped: ${NO_CHROMIUM}`);
+
+const OUTPUT = join(REPO_ROOT, "test-output");
+const VIEWPORT = { width: 405, height: 720 };
+const PLAYER_NAME = "试剑人";
+const TIP_LABEL = "label";
+
+describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
+  let peers: Peers;
+  let rig: PageRig;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+  let shot = 0;
+
+  beforeAll(async () => {
+    peers = await startPeers({ signKey: generateSignKey() });
+    rig = await startRig(chromiumPath!, { ...peers.settings });
+    context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    page = await context.newPage();
+    page.on("pageerror", (e) => pageErrors.push(e.message));
+    page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  }, 90_000);
+
+  afterAll(async () => {
+    mkdirSync(OUTPUT, { recursive: true });
+    writeFileSync(join(OUTPUT, "swords-console.log"), consoleLines.join("\n") + "\n");
+    await context?.close();
+    await rig?.close();
+    await peers?.close();
+  });
+
+  async function screenshot(name: string): Promise<void> {
+    await waitFrames(page, 3);
+    mkdirSync(OUTPUT, { recursive: true });
+    writeFileSync(join(OUTPUT, `swords-${String(++shot).padStart(2, "0")}-${name}.png`), await page.screenshot());
+  }
+
+  /** The stand-in's record of sword `id`. */
+  const onServer = (id: number) => peers.game.players.get(SAMPLE_USER_ID)!.swords.find((s) => s.sword_id === id)!;
+
+  /** Waits until the stand-in's record of sword `id` satisfies `test`. */
+  async function serverHas(id: number, test: (s: Record<string, unknown>) => boolean): Promise<void> {
+    for (let i = 0; i < 100 && !test(onServer(id)); i++) await page.waitForTimeout(100);
+    expect(test(onServer(id))).toBe(true);
+  }
+
+  /** Taps beside the dialogs: the newest one closes. */
+  async function closeTop(): Promise<void> {
+    await page.mouse.click(4, 4);
+    await page.waitForTimeout(500);
+  }
+
+  it("enters the game as the sample player and opens the sword screen from the main screen", async () => {
+    await page.goto(rig.url);
+    await waitShown(page, "login_btn", 30_000);
+    await page.waitForTimeout(300);
+    await page.mouse.click(8, 8);
+    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
+    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
+    await tapView(page, "tick_btn").catch(() => {});
+    await tapView(page, "login_btn");
+    await waitShown(page, "secne_2_box");
+    await tapView(page, "goto_game_btn");
+    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await screenshot("main");
+    await tapView(page, "sword_btn");
+    await waitShown(page, "main_list");
+    await waitShown(page, "swordbtn_3");
+    await screenshot("list");
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it("improves a part of a sword from its detail", async () => {
+    await tapView(page, "swordbtn_2");
+    await waitShown(page, "change_btn");
+    await screenshot("detail");
+    await tapView(page, "change_btn");
+    await waitShown(page, "comp3");
+    await page.waitForTimeout(400);
+    await screenshot("parts");
+    await tapView(page, "comp3");
+    await waitShown(page, "upLevel_btn");
+    await page.waitForTimeout(400);
+    await screenshot("part");
+    await tapView(page, "upLevel_btn");
+    await waitShownText(page, TIP_LABEL, "剑锋升级成功");
+    await serverHas(2001, (s) => s.pos_level3 === 1);
+    await screenshot("part-improved");
+    await closeTop();
+    await closeTop();
+  }, 60_000);
+
+  it("feeds the soul of the awakened sword until it levels up", async () => {
+    await tapView(page, "left_btn");
+    await page.waitForTimeout(400);
+    await tapView(page, "jianling_btn");
+    await waitShown(page, "peiyang_btn");
+    await screenshot("soul-tab");
+    await tapView(page, "peiyang_btn");
+    await waitShown(page, "sj_btn");
+    await page.waitForTimeout(400);
+    await tapView(page, "sj_btn");
+    await waitShown(page, "yesup_btn");
+    await page.waitForTimeout(400);
+    const up = (await viewRect(page, "sword_up"))!;
+    await page.mouse.move(up.x + up.width / 2, up.y + up.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await waitForText(page, "jindu_lbl", "200/200");
+    await screenshot("soul-fed");
+    await tapView(page, "yesup_btn");
+    await serverHas(2003, (s) => s.level === 2);
+    await waitForText(page, "nextlevel", "3");
+    await screenshot("soul-levelled");
+    await closeTop();
+  }, 60_000);
+
+  it("raises the star of the sword whose parts are all capped", async () => {
+    await tapView(page, "jianzhi_btn");
+    await page.waitForTimeout(400);
+    await tapView(page, "left_btn");
+    await page.waitForTimeout(400);
+    await tapView(page, "change_btn");
+    await waitShown(page, "riseStar_btn");
+    await page.waitForTimeout(400);
+    await screenshot("star-up");
+    await tapView(page, "riseStar_btn");
+    await serverHas(2002, (s) => s.star === 1);
+    await page.waitForTimeout(300);
+    await screenshot("star-raised");
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+});
