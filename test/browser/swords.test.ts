@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startPeers, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { findChromium, NO_CHROMIUM, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitShown, waitShownText, type PageRig } from "./harness";
+import { findChromium, labelText, NO_CHROMIUM, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitShown, waitShownText, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser sword test skipped: ${NO_CHROMIUM}`);
@@ -120,10 +120,14 @@ describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
     await waitShown(page, "yesup_btn");
     await page.waitForTimeout(400);
     const up = (await viewRect(page, "sword_up"))!;
-    await page.mouse.move(up.x + up.width / 2, up.y + up.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    // Held until the bar is full (a slow machine may need more than one hold).
+    for (let hold = 0; hold < 10 && (await labelText(page, "jindu_lbl")) !== "200/200"; hold++) {
+      await page.mouse.move(up.x + up.width / 2, up.y + up.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
     await waitForText(page, "jindu_lbl", "200/200");
     await screenshot("soul-fed");
     await tapView(page, "yesup_btn");
@@ -146,6 +150,27 @@ describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
     await serverHas(2002, (s) => s.star === 1);
     await page.waitForTimeout(300);
     await screenshot("star-raised");
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
+
+  it("switches on the formation the player's swords complete", async () => {
+    await page.waitForTimeout(1500);
+    await closeTop();
+    await tapView(page, "jianzhen_btn");
+    await waitShown(page, "explain_lb");
+    await page.waitForTimeout(400);
+    await screenshot("formations");
+    // The complete formation sorts first; the button found is the lowest cell's, so step up to the first cell.
+    const rows = peers.game.players.get(SAMPLE_USER_ID)!.main.sword_array === "[]" ? 2 : 0;
+    const btn = (await viewRect(page, "btn"))!;
+    const stride = (300 * VIEWPORT.width) / 1080;
+    await page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2 - stride * (rows - 1));
+    await waitShown(page, "qiyong_btn");
+    await page.waitForTimeout(400);
+    await tapView(page, "qiyong_btn");
+    await waitShownText(page, TIP_LABEL, "剑阵已启用");
+    expect(peers.game.players.get(SAMPLE_USER_ID)!.main.sword_array).toBe("[1]");
+    await screenshot("formation-on");
     expect(pageErrors).toEqual([]);
   }, 60_000);
 });
