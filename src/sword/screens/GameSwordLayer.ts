@@ -22,6 +22,7 @@ import type { SwordObject } from "../SwordObject";
 import { SwordDarrayView } from "./SwordDarrayView";
 import { SwordMojianLayer } from "./SwordMojianLayer";
 import { GUI_SWORD, SWORD_ATLAS, TAB_TYPES, bigIcon, part, rankOf, starSkins, text, typeIcon } from "./swordLook";
+import { shownNumber } from "../../common/shown";
 
 export const GAME_SWORD_SKIN = "res/json/gui/sword/GameSwordLayer";
 export const TAB_ON = `${GUI_SWORD}agent_icon_114.png`;
@@ -72,7 +73,7 @@ export class GameSwordLayer extends ZyLayer {
     buttons.setTouchUpCall(this.back_btn, this, () => ZyDirector.Singleton.popLayer());
     this.main_list.renderHandler = (cell, index) => this.renderRow(cell, index);
     this.onReize();
-    SwordManager.Singleton.setRefreshCall(this, this.refresh);
+    this.own(SwordManager.Singleton.setRefreshCall(this, this.refresh));
     this.drawTabs();
     this.load();
   }
@@ -146,7 +147,7 @@ export class GameSwordLayer extends ZyLayer {
     part<Image>(box, "sword_icon").skin = bigIcon(sword);
     const stars = part<Box>(box, "star_box");
     for (const old of stars.children.slice()) old.destroy();
-    const skins = starSkins(sword.max_star, Number(sword.star) || 0);
+    const skins = starSkins(sword.max_star, shownNumber(sword.star));
     skins.forEach((skin, i) => {
       const star = new Image();
       star.skin = skin;
@@ -169,8 +170,6 @@ export class GameSwordLayer extends ZyLayer {
 
   override onRemoveToStage(): void {
     if (this._isInit) this.main_list.array = [];
-    SwordManager.Singleton.removeFreshCall(this, this.refresh);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
     RedDotManager.Singleton.removeDotRefreshCallByCaller(this);
   }
 }

@@ -19,6 +19,7 @@ import { SwordManager } from "../SwordManager";
 import type { SwordFormationObject } from "../SwordFormationObject";
 import { FORMATION_PLACES } from "./SwordDarrayInfo";
 import { GUI_SWORD, findPart, part, showAttrs, smallIcon, text } from "./swordLook";
+import { shownNumber } from "../../common/shown";
 
 export const ARRAY_ENABLED_SKIN = "res/json/gui/sword/base/SwordArrayEnabledView";
 export const ARRAY_ENABLED_ATLAS = "res/atlas/res/effect/jianzhen.atlas";
@@ -53,7 +54,7 @@ export class SwordArrayEnabledView extends ZyLayer {
     const row = formation.swordFormationInfo;
     showAttrs(this.equipAttr_list, formation.user_attr);
     this.txt_lb.text = formation.soul_skill;
-    this.jianzheng_img.skin = `${GUI_SWORD}jianzhendi${Number(row.rank) || 0}.png`;
+    this.jianzheng_img.skin = `${GUI_SWORD}jianzhendi${shownNumber(row.rank)}.png`;
     for (let k = 1; k <= FORMATION_PLACES; k++) {
       const place = findPart<Image>(this.main_img, `img${k}`);
       if (!place) continue;
@@ -97,16 +98,12 @@ export class SwordArrayEnabledView extends ZyLayer {
         this.formation = data.farm_datas.find((f) => Number(f.swordFormationInfo.id) === id) ?? formation;
       });
       this.drawButton();
-      if (switchingOn) this.playRank(Number(formation.swordFormationInfo.rank) || 0);
+      if (switchingOn) this.playRank(shownNumber(formation.swordFormationInfo.rank));
     });
   }
 
   private playRank(rank: number): void {
     const ani = [this.jian_ani1, this.jian_ani2, this.jian_ani3][rank - 1];
     ani?.play(0, false);
-  }
-
-  override onRemoveToStage(): void {
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

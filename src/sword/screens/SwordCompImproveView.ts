@@ -18,6 +18,7 @@ import type { SwordImproveData } from "../swordImprovePreview";
 import { isCapped } from "../swordRules";
 import { SwordRapidImproveView } from "./SwordRapidImproveView";
 import { GUI_SWORD, bigIcon, levelText, part, partColor, showAttrs, showItems, showStars, swordName, text } from "./swordLook";
+import { shownNumber } from "../../common/shown";
 
 export const COMP_IMPROVE_SKIN = "res/json/gui/sword/base/SwordCompImproveView";
 export const PART_FULL_TIP = "当前部件已升至满级";
@@ -53,7 +54,7 @@ export class SwordCompImproveView extends ZyLayer {
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.fastLevel_btn, this, this.onFast);
     buttons.setTouchUpCall(this.upLevel_btn, this, this.onImprove, IMPROVE_BUTTON_NAME);
-    SwordManager.Singleton.setRefreshCall(this, this.reload);
+    this.own(SwordManager.Singleton.setRefreshCall(this, this.reload));
     this.reload();
   }
 
@@ -68,7 +69,7 @@ export class SwordCompImproveView extends ZyLayer {
     const sword = data.sword;
     this.fastLevel_btn.gray = this.upLevel_btn.gray = data.state === 0;
     this.sword_name.text = swordName(sword);
-    this.cur_level.text = levelText(Number(sword.level) || 0);
+    this.cur_level.text = levelText(shownNumber(sword.level));
     this.sword_icon.skin = bigIcon(sword);
     part<Image>(this.comp, "icon").skin = `${GUI_SWORD}sword_position_${this.part}.png`;
     part<Label>(this.comp, "title").text = this.partName;
@@ -76,7 +77,7 @@ export class SwordCompImproveView extends ZyLayer {
     const pro = part<Label>(this.comp, "pro");
     pro.text = `${level}/${cap}`;
     pro.color = partColor(level === cap, this.part);
-    showStars(this.star_list, sword.max_star, Number(sword.star) || 0, true);
+    showStars(this.star_list, sword.max_star, shownNumber(sword.star), true);
     showAttrs(this.equipAttr_list, data.use_add_attrs);
     showAttrs(this.get_list, data.g_add_attrs);
     showItems(this.need_list, data.need_datas, ItemMode.NEEDED);
@@ -118,10 +119,5 @@ export class SwordCompImproveView extends ZyLayer {
   close(): void {
     SwordManager.Singleton.removeFreshCall(this, this.reload);
     ZyDirector.Singleton.closeDialog(this);
-  }
-
-  override onRemoveToStage(): void {
-    SwordManager.Singleton.removeFreshCall(this, this.reload);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

@@ -7,6 +7,7 @@ import { ZyButtonManager } from "../../framework/ZyButtonManager";
 import { ZyNode } from "../../framework/ZyNode";
 import type { SwordFormationObject } from "../SwordFormationObject";
 import { GUI_SWORD, part } from "./swordLook";
+import { shownNumber, shownText } from "../../common/shown";
 
 export const DARRAY_INFO_SKIN = "res/json/gui/sword/base/SwordDarrayInfo";
 /** The most swords a formation shows. */
@@ -50,9 +51,9 @@ export class SwordDarrayInfo extends ZyNode {
 
   private draw(formation: SwordFormationObject): void {
     const row = formation.swordFormationInfo;
-    const rank = Number(row.rank) || 0;
+    const rank = shownNumber(row.rank);
     this.bg_img.skin = `${GUI_SWORD}jianzhendi_info${rank}.png`;
-    this.swords_name.text = String(row.name ?? "");
+    this.swords_name.text = shownText(row.name);
     const lit = formation.state === 1 || formation.state === 2;
     for (let k = 1; k <= FORMATION_PLACES; k++) {
       const sword = formation.sword_datas[k - 1];

@@ -17,6 +17,7 @@ import { SwordArrayDetails } from "./SwordArrayDetails";
 import { SwordArrayEnabledView } from "./SwordArrayEnabledView";
 import { SwordDarrayInfo } from "./SwordDarrayInfo";
 import { text } from "./swordLook";
+import { shownText } from "../../common/shown";
 
 export const DARRAY_SKIN = "res/json/gui/sword/base/SwordDarrayView";
 export const DARRAY_ATLAS = "res/atlas/res/effect/jianzhen2.atlas";
@@ -40,7 +41,7 @@ export class SwordDarrayView extends ZyLayer {
     UiManager.Singleton.initLabelLanguage(this);
     this.main_list.itemRender = () => new SwordDarrayInfo();
     this.main_list.renderHandler = (cell, index) => this.renderCell(cell, index);
-    SwordManager.Singleton.setRefreshCall(this, this.reload);
+    this.own(SwordManager.Singleton.setRefreshCall(this, this.reload));
     this.reload();
   }
 
@@ -60,15 +61,10 @@ export class SwordDarrayView extends ZyLayer {
   }
 
   private openDetails(formation: SwordFormationObject): void {
-    ZyDirector.Singleton.showDialog(new SwordArrayDetails(String(formation.swordFormationInfo.txt ?? "")), true, true);
+    ZyDirector.Singleton.showDialog(new SwordArrayDetails(shownText(formation.swordFormationInfo.txt)), true, true);
   }
 
   private openFormation(formation: SwordFormationObject): void {
     ZyDirector.Singleton.showDialog(new SwordArrayEnabledView(this.data?.state ?? 0, formation), true, true);
-  }
-
-  override onRemoveToStage(): void {
-    SwordManager.Singleton.removeFreshCall(this, this.reload);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

@@ -18,6 +18,7 @@ import type { SwordPartData, SwordUpgradeData } from "../swordImprovePreview";
 import { SwordCompImproveView } from "./SwordCompImproveView";
 import { SwordRisingStarView } from "./SwordRisingStarView";
 import { GUI_SWORD, bigIcon, findPart, levelText, part, partColor, partName, starSkins, swordName, text } from "./swordLook";
+import { shownNumber } from "../../common/shown";
 
 export const IMPROVES_SKIN = "res/json/gui/sword/base/SwordImprovesView";
 /** The full height of a part's cover. */
@@ -42,7 +43,7 @@ export class SwordImprovesView extends ZyLayer {
   override onInit(): void {
     UiManager.Singleton.initLabelLanguage(this);
     this.def_ani?.play(0, false);
-    SwordManager.Singleton.setRefreshCall(this, this.reload);
+    this.own(SwordManager.Singleton.setRefreshCall(this, this.reload));
     this.reload();
   }
 
@@ -67,12 +68,12 @@ export class SwordImprovesView extends ZyLayer {
     this.data = data;
     const sword = data.sword_data;
     this.sword_name.text = swordName(sword);
-    const level = Number(sword.level) || 0;
+    const level = shownNumber(sword.level);
     this.level_img.visible = level > 0;
     this.cur_level.text = levelText(level);
     this.next_level.text = String(level + 1);
     this.sword_icon.skin = bigIcon(sword);
-    const skins = starSkins(sword.max_star, Number(sword.star) || 0);
+    const skins = starSkins(sword.max_star, shownNumber(sword.star));
     for (let n = 1; n <= STAR_BOXES; n++) {
       const box = findPart(this, `star_box${n}`);
       if (!box) continue;
@@ -115,10 +116,5 @@ export class SwordImprovesView extends ZyLayer {
       return;
     }
     ZyDirector.Singleton.showDialog(new SwordCompImproveView(this.swordId, pos, name), true, true);
-  }
-
-  override onRemoveToStage(): void {
-    SwordManager.Singleton.removeFreshCall(this, this.reload);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

@@ -19,6 +19,7 @@ import { SwordManager } from "../SwordManager";
 import type { SwordAwarkData } from "../swordSoulPreview";
 import { SwordReadyUpView } from "./SwordReadyUpView";
 import { GUI_SWORD, TEXT_MIN_HEIGHT, findPart, levelText, picture, rankOf, showAttrs, showItems, showStars, smallIcon, swordName, text } from "./swordLook";
+import { shownNumber } from "../../common/shown";
 
 export const JIANLING_SKIN = "res/json/gui/sword/base/SwordJianlingNode";
 /** The scale of the awakening costs. */
@@ -90,14 +91,14 @@ export class SwordJianlingNode extends ZyNode {
 
   private show(data: SwordAwarkData): void {
     const sword = data.sword;
-    const level = Number(sword.level) || 0;
+    const level = shownNumber(sword.level);
     const awake = data.type === 2;
     this.huanxing_box.visible = !awake;
     this.peiyang_box.visible = awake;
     this.jljianjie_lbl.text = sword.txt;
     this.jljianjie_lbl.height = Math.max(TEXT_MIN_HEIGHT, this.jljianjie_lbl.textHeight);
-    showStars(this.star_list, sword.max_star, Number(sword.star) || 0, true);
-    showStars(this.xingxing_list, sword.max_star, Number(sword.star) || 0, true);
+    showStars(this.star_list, sword.max_star, shownNumber(sword.star), true);
+    showStars(this.xingxing_list, sword.max_star, shownNumber(sword.star), true);
     if (!awake) {
       showItems(this.xhlist_hx, data.need_datas, ItemMode.NEEDED);
       for (const cell of this.xhlist_hx.cells) cell.scale(COST_SCALE, COST_SCALE);
@@ -119,9 +120,5 @@ export class SwordJianlingNode extends ZyNode {
     SwordManager.Singleton.swordAwark(this.swordId, (ok) => {
       if (ok && !this._isRemove) this.read();
     });
-  }
-
-  override onRemoveToStage(): void {
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

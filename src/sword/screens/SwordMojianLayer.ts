@@ -55,7 +55,7 @@ export class SwordMojianLayer extends ZyLayer {
   }
 
   private firstRead(): void {
-    SwordManager.Singleton.setRefreshCall(this, this.rebuild);
+    this.own(SwordManager.Singleton.setRefreshCall(this, this.rebuild));
     this.rebuild();
   }
 
@@ -88,10 +88,6 @@ export class SwordMojianLayer extends ZyLayer {
     this.rebuild();
   }
 
-  override onRemoveToStage(): void {
-    SwordManager.Singleton.removeFreshCall(this, this.rebuild);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
-  }
 }
 
 /** A tab button's two looks: `xuanzhong` when chosen, `wxuanzhong` when not. */

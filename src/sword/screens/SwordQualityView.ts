@@ -18,6 +18,7 @@ import type { SwordObject } from "../SwordObject";
 import { SwordImprovesView } from "./SwordImprovesView";
 import { SwordRisingStarView } from "./SwordRisingStarView";
 import { GUI_SWORD, bigIcon, numberText, rankOf, showAttrs, showStars, swordName, text } from "./swordLook";
+import { shownNumber, shownText } from "../../common/shown";
 
 export const QUALITY_SKIN = "res/json/gui/sword/base/SwordQualityView";
 export const FULL_STAR_TIP = "魔剑已升至满级，无法改良";
@@ -71,16 +72,16 @@ export class SwordQualityView extends ZyNode {
     this.sword_name.text = name;
     this.sword_di.width = 224 + 34 * (name.length - 5);
     this.sword_icon.skin = bigIcon(sword);
-    this.explain_lbl.text = String(row?.txt ?? "");
+    this.explain_lbl.text = shownText(row?.txt);
     this.attrs_lbl.text = sword.attr_str;
     this.sword_bg_img.skin = `${GUI_SWORD}sword_rank_${rankOf(sword)}.png`;
-    const level = Number(sword.level) || 0;
+    const level = shownNumber(sword.level);
     this.level_name_lb.visible = this.sword_level.visible = this.level_img1.visible = level > 0;
     this.level_img0.visible = level === 0;
     this.level_name_lb.text = text(Language.STR_10080);
     this.sword_level.text = String(level);
     for (const [field, id] of VIRTUES) (this[field] as Label).text = numberText(attrValue(sword.wuwei ?? {}, id));
-    showStars(this.star_list, sword.max_star, Number(sword.star) || 0);
+    showStars(this.star_list, sword.max_star, shownNumber(sword.star));
     this.change_btn.gray = Number(sword.star) === sword.max_star;
     this.change_btn.label = text(Language.STR_10181);
   }
@@ -97,9 +98,5 @@ export class SwordQualityView extends ZyNode {
       const page = data.type === 2 ? new SwordRisingStarView(this.swordId) : new SwordImprovesView(this.swordId);
       ZyDirector.Singleton.showDialog(page, true, true);
     });
-  }
-
-  override onRemoveToStage(): void {
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

@@ -48,7 +48,7 @@ export class SwordRapidImproveView extends ZyLayer {
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.fastLevel_btn, this, this.onFast);
     buttons.setTouchUpCall(this.upLevel_btn, this, this.onImprove);
-    SwordManager.Singleton.setRefreshCall(this, this.reload);
+    this.own(SwordManager.Singleton.setRefreshCall(this, this.reload));
     this.reload();
   }
 
@@ -88,10 +88,5 @@ export class SwordRapidImproveView extends ZyLayer {
     SwordManager.Singleton.removeFreshCall(this, this.reload);
     ZyDirector.Singleton.closeDialog(this);
     this.partDialog.close();
-  }
-
-  override onRemoveToStage(): void {
-    SwordManager.Singleton.removeFreshCall(this, this.reload);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

@@ -16,6 +16,7 @@ import { SwordManager } from "../SwordManager";
 import type { SwordSoulPreData } from "../swordSoulPreview";
 import { SwordUpXuanView } from "./SwordUpXuanView";
 import { GUI_SWORD, TEXT_MIN_HEIGHT, levelText, picture, showAttrs, swordName } from "./swordLook";
+import { shownNumber, shownText } from "../../common/shown";
 
 export const READY_UP_SKIN = "res/json/gui/sword/base/SwordReadyUpView";
 /** How long after a level-up the soul's burst plays. */
@@ -41,7 +42,7 @@ export class SwordReadyUpView extends ZyLayer {
   override onInit(): void {
     UiManager.Singleton.initLabelLanguage(this);
     ZyButtonManager.Singleton.setTouchUpCall(this.sj_btn, this, this.onFeed);
-    SwordManager.Singleton.setRefreshCall(this, this.reload);
+    this.own(SwordManager.Singleton.setRefreshCall(this, this.reload));
     this.reload();
   }
 
@@ -54,8 +55,8 @@ export class SwordReadyUpView extends ZyLayer {
   private show(data: SwordSoulPreData): void {
     this.data = data;
     const sword = data.sword;
-    const level = Number(sword.level) || 0;
-    this.jljianjie_lbl.text = String(swordRow(sword)?.soul_txt ?? "");
+    const level = shownNumber(sword.level);
+    this.jljianjie_lbl.text = shownText(swordRow(sword)?.soul_txt);
     this.jljianjie_lbl.height = Math.max(TEXT_MIN_HEIGHT, this.jljianjie_lbl.textHeight);
     this.jl_icon.skin = picture(GUI_SWORD, swordRow(sword)?.soul_icon);
     this.sword_name_sj.text = swordName(sword);
@@ -79,10 +80,5 @@ export class SwordReadyUpView extends ZyLayer {
 
   private playBurst(): void {
     this.jianlin?.play(0, false);
-  }
-
-  override onRemoveToStage(): void {
-    SwordManager.Singleton.removeFreshCall(this, this.reload);
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

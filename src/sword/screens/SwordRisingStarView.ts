@@ -24,6 +24,7 @@ import { PLACEHOLDER_TYPE, type SwordUpgradeStarData } from "../swordStarPreview
 import { SwordRiseSelectView } from "./SwordRiseSelectView";
 import { choiceTotal, mergeChoices, takenByOthers, type Choice } from "./fragmentChoice";
 import { bigIcon, centre, levelText, showAttrs, swordName, text } from "./swordLook";
+import { shownNumber } from "../../common/shown";
 
 export const RISING_STAR_SKIN = "res/json/gui/sword/base/SwordRisingStarView";
 /** The blink of placeholders and of the next star. */
@@ -101,7 +102,7 @@ export class SwordRisingStarView extends ZyLayer {
   private show(data: SwordUpgradeStarData): void {
     const sword = data.sword;
     this.sword_name.text = swordName(sword);
-    const level = Number(sword.level) || 0;
+    const level = shownNumber(sword.level);
     this.cur_level.visible = level > 0;
     this.cur_level.text = levelText(level);
     this.sword_icon.skin = bigIcon(sword);
@@ -130,7 +131,7 @@ export class SwordRisingStarView extends ZyLayer {
     const star = this.stars[index];
     const data = this.data;
     if (!star || !data) return;
-    const current = Number(data.sword.star) || 0;
+    const current = shownNumber(data.sword.star);
     if (index < current || star.is_up) star.setItemObject(STAR_LIT);
     else if (index === current && this.ready()) star.setItemObject(this.blinkOn ? STAR_LIT : STAR_UNLIT);
     else star.setItemObject(STAR_UNLIT);
@@ -162,7 +163,7 @@ export class SwordRisingStarView extends ZyLayer {
   /** Opens the fragment choice of placeholder `place`. */
   choose(place: number): void {
     const item = this.placeholders()[place];
-    const quality = Number(item?.itemMeta?.quality) || 0;
+    const quality = shownNumber(item?.itemMeta?.quality);
     if (!item) return;
     const taken = takenByOthers(this.choices, place);
     const dialog = new SwordRiseSelectView(this.swordId, quality, item.need_number, taken, (choice) => {
@@ -182,7 +183,7 @@ export class SwordRisingStarView extends ZyLayer {
   private blink(): void {
     this.blinkOn = !this.blinkOn;
     this.need_list.refresh();
-    const current = Number(this.data?.sword.star) || 0;
+    const current = shownNumber(this.data?.sword.star);
     this.drawStar(current);
   }
 
@@ -196,7 +197,7 @@ export class SwordRisingStarView extends ZyLayer {
       ZyDirector.Singleton.tips(text(Language.STR_10035));
       return;
     }
-    const star = Number(this.data.sword.star) || 0;
+    const star = shownNumber(this.data.sword.star);
     SwordManager.Singleton.swordUpgradeStarAdd(this.swordId, this.mergedChoice(), (ok) => {
       if (!ok || this._isRemove) return;
       this.risen = true;
@@ -217,9 +218,5 @@ export class SwordRisingStarView extends ZyLayer {
 
   private close(): void {
     ZyDirector.Singleton.closeDialog(this);
-  }
-
-  override onRemoveToStage(): void {
-    ZyButtonManager.Singleton.removeAllTouchCall(this);
   }
 }

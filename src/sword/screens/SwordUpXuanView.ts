@@ -20,6 +20,7 @@ import { SwordManager } from "../SwordManager";
 import { FeedMode, type SwordFeedResult, type SwordSoulPreData } from "../swordSoulPreview";
 import { PressHold } from "./pressHold";
 import { numberText, part, picture, text } from "./swordLook";
+import { shownNumber } from "../../common/shown";
 
 export const UP_XUAN_SKIN = "res/json/gui/sword/base/SwordUpXuanView";
 export const FEED_ATLAS = "res/atlas/res/effect/jianzhen.atlas";
@@ -68,7 +69,7 @@ export class SwordUpXuanView extends ZyLayer {
   override onInit(): void {
     UiManager.Singleton.initLabelLanguage(this);
     this.shengji_lbl_qq.text = text(Language.STR_10005) + text(Language.STR_10078);
-    const level = Number(this.soul.sword.level) || 0;
+    const level = shownNumber(this.soul.sword.level);
     this.level.text = `${text(Language.STR_10073)}${text(Language.STR_10080)}:${level}-${level + 1}`;
     this.drawBar(this.soul.u_progress, this.soul.progress);
     this.yesup_btn.gray = true;

@@ -13,11 +13,11 @@ import { ItemNodeScript } from "../../common/ItemNodeScript";
 import { STAR_LIT, STAR_UNLIT } from "../../common/itemPaths";
 import { safeResName } from "../../common/resName";
 import { UiManager } from "../../common/UiManager";
-import { GUtil } from "../../player/GUtil";
 import type { ItemObject } from "../../player/ItemObject";
 import type { AttrChangeRow, AttrDisplayRow } from "../../role/attrDisplay";
 import { swordRow } from "../../role/attrSources";
 import type { SwordObject } from "../SwordObject";
+import { shownAmount, shownNumber, shownText } from "../../common/shown";
 
 export const GUI_SWORD = "res/gui/sword/";
 export const SWORD_ATLAS = "res/atlas/res/gui/sword.atlas";
@@ -82,11 +82,11 @@ export function smallIcon(sword: SwordObject): string {
 }
 
 export function swordName(sword: SwordObject): string {
-  return String(swordRow(sword)?.name ?? "");
+  return shownText(swordRow(sword)?.name);
 }
 
 export function rankOf(sword: SwordObject): number {
-  return Number(swordRow(sword)?.rank) || 0;
+  return shownNumber(swordRow(sword)?.rank);
 }
 
 /** "等级：n", the soul level caption. */
@@ -94,8 +94,9 @@ export function levelText(level: number): string {
   return `${text(Language.STR_10080)}：${level}`;
 }
 
-export function numberText(n: number): string {
-  return GUtil.Singleton.numberToStr(n);
+/** A count as the screens abbreviate it. */
+export function numberText(n: unknown): string {
+  return shownAmount(n);
 }
 
 /** The named view of a list cell (or any view); throws when the layout lacks it. */
