@@ -60,7 +60,7 @@ describe("the sword screen", () => {
     const fx = startSwordScreens();
     const layer = await open(fx);
     const box = layer.main_list.cells[0]!.getChildByName("swordbtn_1")!.getChildByName("star_box")!;
-    const stars = box.children as Image[];
+    const stars = (box.children as Image[]).filter((s) => s.visible);
     expect(stars.map((s) => [s.x, s.skin.endsWith("dd013.png")])).toEqual([
       [box.width / 2 - 18, true],
       [box.width / 2 + 18, true],

@@ -35,6 +35,14 @@ export const ROW_SIZE = 4;
 const LIST_BOTTOM = 150;
 const STAR_SIZE = 36;
 
+function starImage(): Image {
+  const star = new Image();
+  star.size(STAR_SIZE, STAR_SIZE);
+  star.mouseEnabled = false;
+  star.anchorX = star.anchorY = 0.5;
+  return star;
+}
+
 export class GameSwordLayer extends ZyLayer {
   sword_box!: Box;
   btn1!: Button;
@@ -146,17 +154,15 @@ export class GameSwordLayer extends ZyLayer {
     part<Image>(box, "wuwei_icon").skin = typeIcon(swordRow(sword)?.type);
     part<Image>(box, "sword_icon").skin = bigIcon(sword);
     const stars = part<Box>(box, "star_box");
-    for (const old of stars.children.slice()) old.destroy();
     const skins = starSkins(sword.max_star, shownNumber(sword.star));
-    skins.forEach((skin, i) => {
-      const star = new Image();
-      star.skin = skin;
-      star.size(STAR_SIZE, STAR_SIZE);
-      star.mouseEnabled = false;
-      star.anchorX = star.anchorY = 0.5;
+    // The box's star images are kept and reused; only missing ones are made.
+    while (stars.numChildren < skins.length) stars.addChild(starImage());
+    stars.children.forEach((star, i) => {
+      star.visible = i < skins.length;
+      if (!star.visible) return;
+      (star as Image).skin = skins[i]!;
       star.x = stars.width / 2 - (STAR_SIZE / 2) * (skins.length - 1) + STAR_SIZE * i;
       star.y = stars.height / 2;
-      stars.addChild(star);
     });
   }
 
