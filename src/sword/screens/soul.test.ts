@@ -110,6 +110,19 @@ describe("the soul", () => {
     expect(detail.nextlevel.text).toBe("3");
   });
 
+  it("a feed never confirmed is given back however the dialog goes", async () => {
+    const fx = startSwordScreens();
+    const { feed } = await feeding(fx);
+    const up = part<View>(cellOf(feed, 2003), "sword_up");
+    touch(fx, up, "down");
+    touch(fx, up, "up");
+    fx.advance(FEED_STEP * 2);
+    expect(owned(2003).pre_exp).toBe(50);
+    ZyDirector.Singleton.closeAllDialog();
+    fx.advance(CONFIRM_DELAY * 2);
+    expect([feeds(fx), owned(2003).pre_exp, owned(2003).pre_item]).toEqual([0, 0, null]);
+  });
+
   it("a confirmed feed still waiting when the dialog goes is sent once, not lost and not sent again", async () => {
     const fx = startSwordScreens();
     const { feed } = await feeding(fx);
