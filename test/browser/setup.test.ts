@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startPeers, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { findChromium, isShown, labelText, NO_CHROMIUM, startRig, tapView, typeInto, waitForText, waitFrames, waitHidden, waitShown, type PageRig } from "./harness";
+import { findChromium, labelText, NO_CHROMIUM, startRig, tapView, typeInto, waitForText, waitFrames, waitHidden, waitShown, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser settings test skipped: ${NO_CHROMIUM}`);
@@ -89,7 +89,8 @@ describe.skipIf(!chromiumPath)("settings, gift codes and world chat in headless 
     await screenshot("gift-code");
     await tapView(page, "yes_btn");
     await waitShown(page, "reward_list");
-    expect(await isShown(page, "main_input")).toBe(false);
+    // The code dialog closes with its animation, which may end after the rewards have loaded.
+    await waitHidden(page, "main_input");
     await screenshot("gift-rewards");
     await tapView(page, "yes_btn");
     await waitHidden(page, "reward_list");
