@@ -48,19 +48,28 @@ export interface PageRig {
   close(): Promise<void>;
 }
 
+/** The page the run's global set-up built, when running under the test runner; else null. */
+async function sharedPageDir(): Promise<string | null> {
+  if (!process.env.VITEST) return null;
+  const { inject } = await import("vitest");
+  const dir = inject("builtPageDir");
+  return dir ? dir : null;
+}
+
 /**
- * Builds the page into a temporary folder, serves it on port 0 (with the settings record, when given)
- * and launches Chromium.
+ * Serves the page on port 0 (with the settings record, when given) and launches Chromium. Under the
+ * test runner the page built once for the run is served; otherwise it is built into a temporary folder.
  */
 export async function startRig(executablePath: string, settings?: PageSettingsRecord): Promise<PageRig> {
-  const pageDir = mkdtempSync(join(tmpdir(), "client-page-"));
+  const shared = await sharedPageDir();
+  const pageDir = shared ?? mkdtempSync(join(tmpdir(), "client-page-"));
   let server: RunningServer | null = null;
   const release = async (): Promise<void> => {
     await server?.close();
-    rmSync(pageDir, { recursive: true, force: true });
+    if (!shared) rmSync(pageDir, { recursive: true, force: true });
   };
   try {
-    await buildPage(pageDir);
+    if (!shared) await buildPage(pageDir);
     server = await servePage({ port: 0, pageDir, ...(settings ? { settings } : {}) });
     const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
     return {
