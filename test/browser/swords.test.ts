@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startPeers, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { findChromium, labelText, NO_CHROMIUM, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitShown, waitShownText, type PageRig } from "./harness";
+import { findChromium, labelText, NO_CHROMIUM, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser sword test skipped: ${NO_CHROMIUM}`);
@@ -70,8 +70,10 @@ describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
   it("enters the game as the sample player and opens the sword screen from the main screen", async () => {
     await page.goto(rig.url);
     await waitShown(page, "login_btn", 30_000);
-    await page.waitForTimeout(300);
+    // The notice opens by itself on a first visit, maybe well after the screen; a tap beside it closes it.
+    await waitShown(page, "content_txt");
     await page.mouse.click(8, 8);
+    await waitHidden(page, "content_txt");
     await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
     await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
     await tapView(page, "tick_btn").catch(() => {});
