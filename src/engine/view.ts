@@ -85,6 +85,8 @@ export class View extends EventDispatcher implements Owner {
   tag: unknown = undefined;
   /** Bumped on every visual change so a renderer can update only what changed. */
   revision = 0;
+  /** The view or a descendant changed since the renderer last cleared this: walks skip clean subtrees. */
+  private _dirty = true;
 
   private readonly rel: Record<RelativeKey, number> = {
     top: NaN,
@@ -389,6 +391,16 @@ export class View extends EventDispatcher implements Owner {
     return c;
   }
 
+  /** Whether the view or a descendant changed since `clearDirty`. */
+  get dirty(): boolean {
+    return this._dirty;
+  }
+
+  /** Called by a renderer that has mirrored this view; its children keep their own marks. */
+  clearDirty(): void {
+    this._dirty = false;
+  }
+
   /** Whether `v` is this view or one of its descendants. */
   contains(v: View): boolean {
     for (let p: View | null = v; p; p = p._parent) if (p === this) return true;
@@ -511,9 +523,11 @@ export class View extends EventDispatcher implements Owner {
 
   // ---- internals --------------------------------------------------------------------------------------
 
-  /** Marks the view as visually changed. */
+  /** Marks the view as visually changed, and its ancestors as holding a change. */
   protected changed(): void {
     this.revision++;
+    // A marked ancestor already has its whole path marked up to the stage.
+    for (let v: View | null = this; v && !v._dirty; v = v._parent) v._dirty = true;
   }
 
   protected setSize(w: number, h: number, relayout = true): void {

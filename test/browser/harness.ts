@@ -107,6 +107,29 @@ function framesDrawn(page: Page): Promise<number> {
   return page.evaluate(() => (globalThis as unknown as HookWindow).clientTestHook?.frames ?? 0);
 }
 
+/** Frames the page has drawn (only those in which something changed), and animation frames run. */
+export function drawCounts(page: Page): Promise<{ drawn: number; frames: number }> {
+  return page.evaluate(() => {
+    const hook = (globalThis as unknown as HookWindow).clientTestHook;
+    return { drawn: hook?.drawn ?? 0, frames: hook?.frames ?? 0 };
+  });
+}
+
+/** Waits until `quiet` animation frames in a row have drawn nothing. */
+export async function waitSettled(page: Page, quiet = 20, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (q) => {
+      const w = globalThis as unknown as HookWindow & { settleMark?: { drawn: number; frames: number } };
+      const hook = w.clientTestHook;
+      if (!hook) return false;
+      if (!w.settleMark || w.settleMark.drawn !== hook.drawn) w.settleMark = { drawn: hook.drawn, frames: hook.frames };
+      return hook.frames - w.settleMark.frames >= q;
+    },
+    quiet,
+    { timeout, polling: "raf" },
+  );
+}
+
 /** What the renderer reported so far. */
 export function rendererReports(page: Page): Promise<readonly string[]> {
   return page.evaluate(() => (globalThis as unknown as HookWindow).clientTestHook?.reports ?? []);

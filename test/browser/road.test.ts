@@ -13,7 +13,7 @@ import { startPeers, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
 import type { ClientTestHook } from "../../src/host/browser/test-hook-types";
-import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
+import { drawCounts, findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitSettled, waitShown, waitShownText, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser road test skipped: ${NO_CHROMIUM}`);
@@ -200,7 +200,16 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     expect(await isShown(page, "content_txt")).toBe(false);
     await screenshot("login-again");
 
+    // Nothing moves on the login screen: once settled it draws no frame until something changes.
+    await waitSettled(page);
+    const idle = await drawCounts(page);
+    await page.waitForTimeout(1000);
+    const after = await drawCounts(page);
+    expect(after.frames - idle.frames).toBeGreaterThan(10);
+    expect(after.drawn).toBe(idle.drawn);
+
     await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
+    expect((await drawCounts(page)).drawn).toBeGreaterThan(after.drawn);
     await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
     await tapView(page, "login_btn");
     await waitShown(page, "secne_2_box");

@@ -5,6 +5,7 @@
 import { Application } from "pixi.js";
 import { Engine } from "../../engine/engine";
 import type { Stage } from "../../engine/stage";
+import { GameConfig } from "../../framework/GameConfig";
 import type { ZyLayer } from "../../framework/ZyLayer";
 import { startClient } from "../../main";
 import { FrameStats } from "./frame-stats";
@@ -14,6 +15,7 @@ import { TextInputOverlay } from "./input/text-overlay";
 import { FrameLoop } from "./loop";
 import { SITE_DATA_BLOCKED, START_FAILED, showPageMessage, storageUsable } from "./page-message";
 import { fetchPageSettings } from "./page-settings";
+import { pageResolution, textResolution } from "./resolution";
 import { ViewRenderer } from "./render/renderer";
 import { TextureCache } from "./render/textures";
 import { FetchResourceSource } from "./resource-source";
@@ -41,16 +43,23 @@ async function main(): Promise<void> {
   // The service addresses and the signing key come from the page's server; a page without them still starts.
   const pageSettings = await fetchPageSettings(document.baseURI, (input, init) => fetch(input, init));
   if (!pageSettings) host.console.error("the page has no service settings: the client cannot reach the services");
+  const resolution = (): number => pageResolution(window.devicePixelRatio, window.innerWidth, GameConfig.width);
   const app = new Application();
   await app.init({
     width: window.innerWidth,
     height: window.innerHeight,
     background: "#000000",
-    resolution: window.devicePixelRatio || 1,
+    resolution: resolution(),
     autoDensity: true,
+    // The page draws only frames in which something changed: Pixi's own ticker would draw every one.
     autoStart: false,
+    sharedTicker: false,
     preference: "webgl",
+    // Input reaches the stage through our own listeners; Pixi's event system would only hit-test.
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
   });
+  app.ticker.stop();
+  app.stage.eventMode = "none";
   document.body.appendChild(app.canvas);
 
   const reports: string[] = [];
@@ -59,7 +68,11 @@ async function main(): Promise<void> {
     host.console.error(message);
   });
   const overlay = new TextInputOverlay(app.canvas, () => currentStage()?.screenScale ?? 1);
-  const renderer = new ViewRenderer({ textures, onTextInput: (input) => overlay.track(input) });
+  const renderer = new ViewRenderer({
+    textures,
+    onTextInput: (input) => overlay.track(input),
+    textResolution: () => textResolution(app.renderer.resolution, currentStage()?.screenScale ?? 1),
+  });
   app.stage.addChild(renderer.root);
   // A tap may focus a text input: drawing at once opens its input box inside the tap, where phones
   // allow a keyboard to come up.
@@ -67,31 +80,45 @@ async function main(): Promise<void> {
     const stage = currentStage();
     if (phase === "up" && stage) renderer.sync(stage);
   });
+  // A resize always draws; texts are rasterised again only when their density changed.
+  let resized = false;
   window.addEventListener("resize", () => {
-    app.renderer.resize(window.innerWidth, window.innerHeight);
+    const textsBefore = textResolution(app.renderer.resolution, currentStage()?.screenScale ?? 1);
+    app.renderer.resize(window.innerWidth, window.innerHeight, resolution());
     currentStage()?.setScreenSize(window.innerWidth, window.innerHeight);
+    if (textResolution(app.renderer.resolution, currentStage()?.screenScale ?? 1) !== textsBefore) renderer.reset();
+    resized = true;
   });
 
+  const query = host.page.query();
+  // The page benchmark draws every frame on screens that would otherwise sit idle, to time a frame.
+  const drawEveryFrame = query["drawEveryFrame"] !== undefined;
   let frames = 0;
+  let drawn = 0;
   let lastTimestamp: number | null = null;
   let recording: FrameStats | null = null;
   new FrameLoop((elapsed, timestamp) => {
+    frames++;
     const stage = currentStage();
     if (!stage) return;
     const started = performance.now();
     Engine.clock.advance(elapsed);
     renderer.sync(stage);
     overlay.follow();
-    app.render();
-    frames++;
-    if (recording && lastTimestamp !== null) recording.record(timestamp - lastTimestamp, performance.now() - started);
+    const changed = renderer.takeChange() || resized;
+    resized = false;
+    if (changed || drawEveryFrame) {
+      app.render();
+      drawn++;
+      if (recording && lastTimestamp !== null) recording.record(timestamp - lastTimestamp, performance.now() - started);
+    }
     lastTimestamp = timestamp;
   }).start();
 
   let bench: BenchReport | null = null;
-  installTestHook({ canvas: app.canvas, frames: () => frames, reports, bench: () => bench });
+  installTestHook({ canvas: app.canvas, frames: () => frames, drawn: () => drawn, mirror: () => renderer.counts, reports, bench: () => bench });
 
-  const benchQuery = host.page.query()["bench"];
+  const benchQuery = query["bench"];
   const benchMs = Number(benchQuery) > 0 ? Number(benchQuery) : DEFAULT_BENCH_MS;
   const startBench = (): void => {
     window.setTimeout(() => {
@@ -109,7 +136,7 @@ async function main(): Promise<void> {
     screenHeight: window.innerHeight,
     ...(pageSettings ?? {}),
     // The static-data screen by default; the page's own checks ask for the sample or the benchmark screen.
-    firstScreen: firstScreenOf(host.page.query(), benchQuery, startBench),
+    firstScreen: firstScreenOf(query, benchQuery, startBench),
   });
 }
 

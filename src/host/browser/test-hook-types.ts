@@ -21,9 +21,22 @@ export interface BenchReport extends FrameFigures {
   armatures: number;
 }
 
+/** What the renderer's last sync that changed something did. */
+export interface MirrorCounts {
+  /** Views whose display objects were updated. */
+  redrawn: number;
+  /** Views the sync walked through on its way to them. */
+  walked: number;
+  /** Views that have display objects. */
+  nodes: number;
+}
+
 export interface ClientTestHook {
-  /** Frames drawn so far. */
+  /** Animation frames the page has run so far (the clock steps on each). */
   readonly frames: number;
+  /** Frames drawn so far: only those in which something changed. */
+  readonly drawn: number;
+  readonly mirror: MirrorCounts;
   /** The text a named view shows (labels, inputs, buttons, bitmap-font and HTML text), or null. */
   labelText(name: string): string | null;
   /** The box of the topmost shown view of that name (else the first of that name), or null while there is none. */

@@ -5,12 +5,14 @@ import { FontClip } from "../../engine/ui/fontClip";
 import { HTMLText } from "../../engine/ui/htmlText";
 import { Label } from "../../engine/ui/label";
 import type { View } from "../../engine/view";
-import { TEST_HOOK, type BenchReport, type ClientTestHook, type PageRect } from "./test-hook-types";
+import { TEST_HOOK, type BenchReport, type ClientTestHook, type MirrorCounts, type PageRect } from "./test-hook-types";
 
 /** What the hook reads from the page. */
 export interface HookSources {
   canvas: HTMLCanvasElement;
   frames: () => number;
+  drawn: () => number;
+  mirror: () => MirrorCounts;
   reports: readonly string[];
   bench: () => BenchReport | null;
 }
@@ -50,6 +52,12 @@ export function installTestHook(sources: HookSources): ClientTestHook {
   const hook: ClientTestHook = {
     get frames() {
       return sources.frames();
+    },
+    get drawn() {
+      return sources.drawn();
+    },
+    get mirror() {
+      return sources.mirror();
     },
     labelText(name) {
       const view = find(name);

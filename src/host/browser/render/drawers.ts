@@ -27,6 +27,8 @@ export interface DrawContext {
   textures: TextureCache;
   /** Told about every drawn text input, so a real input box can follow its focus. */
   onTextInput(input: TextInput): void;
+  /** The density texts are rasterised at. */
+  textResolution(): number;
 }
 
 /** The drawer for `view`, or null for views that draw nothing themselves (boxes, lists, panels). */
@@ -41,6 +43,6 @@ export function drawerFor(view: View, layer: Container, ctx: DrawContext): Drawe
   if (view instanceof Animation) return new PictureDrawer(view, layer, ctx, pictureSpecs.animation);
   if (view instanceof Label) return new LabelDrawer(view, layer, ctx);
   if (view instanceof FontClip) return new FontClipDrawer(view, layer, ctx);
-  if (view instanceof HTMLText) return new HtmlTextDrawer(view, layer);
+  if (view instanceof HTMLText) return new HtmlTextDrawer(view, layer, ctx);
   return null;
 }

@@ -56,7 +56,7 @@ export class LabelDrawer implements Drawer {
       this.clear();
       return;
     }
-    this.text ??= this.layer.addChild(new Text({ text: "", style }));
+    this.text ??= this.layer.addChild(new Text({ text: "", style, resolution: this.ctx.textResolution() }));
     this.text.style = style;
     this.text.text = content;
     this.text.position.set(alignIn(v.width, this.text.width, v.align), alignIn(v.height, this.text.height, v.valign));
@@ -153,6 +153,7 @@ export class HtmlTextDrawer extends PiecesDrawer {
   constructor(
     private readonly view: HTMLText,
     layer: Container,
+    private readonly ctx: DrawContext,
   ) {
     super(layer);
   }
@@ -181,7 +182,7 @@ export class HtmlTextDrawer extends PiecesDrawer {
       return CanvasTextMetrics.measureText(text, style).width;
     };
     return layoutRuns(this.view.runs, this.maxWidth, measure, { align: this.view.align }).pieces.map((p) => {
-      const text = new Text({ text: p.text, style: styleOf(p.size, p.bold, p.color) });
+      const text = new Text({ text: p.text, style: styleOf(p.size, p.bold, p.color), resolution: this.ctx.textResolution() });
       text.position.set(p.x, p.y);
       return text;
     });
