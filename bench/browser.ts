@@ -1,13 +1,158 @@
 /**
- * Frames per second and 95th-percentile frame times of the built page in headless Chromium, on the
- * benchmark screen (300 views, 20 looping armatures) over 10 seconds: part of `npm run bench`, alone
- * as `npm run bench:browser`. Prints figures; asserts nothing.
+ * The page's figures in headless Chromium at 540 × 960 CSS pixels, at device ratios 1 and 2, against
+ * the local stand-ins: the benchmark screen (300 views, 20 looping armatures), the first start through
+ * the static-data screen to the login screen, and the idle login screen. Beside each frame figure
+ * stands a floor from the same run: a bare Pixi page drawing the client's picture of that moment flat,
+ * with Pixi's own ticker. Part of `npm run bench`, alone as `npm run bench:browser`. Prints figures;
+ * asserts nothing.
  */
 import { pathToFileURL } from "node:url";
-import { benchReport, findChromium, NO_CHROMIUM, startRig } from "../test/browser/harness";
+import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import { BENCH_FLOOR, type FloorReport } from "../src/host/browser/test-hook-types";
+import { percentile } from "../src/host/browser/frame-stats";
+import { startPeers, type Peers } from "../tools/peer/index";
+import { generateSignKey } from "../tools/start";
+import { benchReport, drawCounts, findChromium, NO_CHROMIUM, startRig, waitSettled, waitShown } from "../test/browser/harness";
 import { printRow } from "./report";
 
-const RUN_MS = 10_000;
+const VIEWPORT = { width: 540, height: 960 };
+const RATIOS = [1, 2];
+/** How long each screen is timed, client and floor alike. */
+const RUN_MS = 4000;
+const IDLE_MS = 3000;
+const WAIT_MS = 60_000;
+
+/** Runs in each page before its scripts: notes the time of every animation frame. */
+const FRAME_TIMES = `(() => {
+  const times = (window.benchFrameTimes = []);
+  const note = (t) => { times.push(t); requestAnimationFrame(note); };
+  requestAnimationFrame(note);
+})();`;
+
+interface Frames {
+  count: number;
+  p95: number;
+  mean: number;
+}
+
+function framesOf(times: readonly number[]): Frames {
+  const intervals = times.slice(1).map((t, i) => t - times[i]!);
+  const mean = intervals.length > 0 ? intervals.reduce((a, b) => a + b, 0) / intervals.length : 0;
+  return { count: intervals.length, p95: percentile(intervals, 95), mean };
+}
+
+/** The page's animation frames over the next `ms`. */
+async function timeFrames(page: Page, ms: number): Promise<Frames> {
+  const mark = (await page.evaluate("window.benchFrameTimes.length")) as number;
+  await page.waitForTimeout(ms);
+  return framesOf((await page.evaluate(`window.benchFrameTimes.slice(${mark})`)) as number[]);
+}
+
+/** Replaces the client by the bare page drawing its picture, and times that. */
+async function floorFrames(page: Page): Promise<Frames & FloorReport> {
+  const report = (await page.evaluate(`window.${BENCH_FLOOR}()`)) as FloorReport;
+  await page.waitForTimeout(500); // first uploads
+  return { ...(await timeFrames(page, RUN_MS)), ...report };
+}
+
+const ms = (v: number): string => `${v.toFixed(1)} ms`;
+
+/** One row of a screen's frame figures beside the floor's. */
+function printFrames(what: string, client: Frames, floor: Frames & FloorReport, note = ""): void {
+  printRow(`${what}: frame p95`, ms(client.p95), `mean ${ms(client.mean)}, ${client.count} frames${note}`);
+  printRow(`${what}: floor, bare Pixi page, frame p95`, ms(floor.p95), `mean ${ms(floor.mean)}, ${floor.items} display objects covering ${floor.screens.toFixed(1)} screens`);
+  printRow(`${what}: client ÷ floor (p95, mean)`, `${(client.p95 / floor.p95).toFixed(2)}×`, `${(client.mean / floor.mean).toFixed(2)}×`);
+}
+
+/** Holds the first request whose path ends in `suffix` until `release`. */
+async function holdFirst(page: Page, suffix: string): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let arrive!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let taken = false;
+  await page.route(
+    (url) => url.pathname.endsWith(suffix),
+    async (route: Route) => {
+      if (taken) return route.continue();
+      taken = true;
+      arrive();
+      await released;
+      await route.continue();
+    },
+  );
+  return { arrived, release };
+}
+
+async function freshPage(browser: Browser, ratio: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
+  await context.addInitScript(FRAME_TIMES);
+  return { context, page: await context.newPage() };
+}
+
+async function benchScreen(browser: Browser, url: string, ratio: number): Promise<void> {
+  const { context, page } = await freshPage(browser, ratio);
+  try {
+    await page.goto(`${url}?bench=${RUN_MS}&benchFloor`);
+    const r = await benchReport(page, RUN_MS + WAIT_MS);
+    const client = framesOf([]);
+    Object.assign(client, { count: r.frames, p95: r.p95FrameMs, mean: r.seconds > 0 ? (r.seconds * 1000) / r.frames : 0 });
+    printFrames(`page ×${ratio}: benchmark screen`, client, await floorFrames(page), `, ${r.views} views, ${r.armatures} armatures, client work p95 ${ms(r.p95WorkMs)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first start: the time to the login screen, the frames during the download, then the idle login screen. */
+async function firstStart(browser: Browser, url: string, peers: Peers, ratio: number): Promise<void> {
+  const { context, page } = await freshPage(browser, ratio);
+  try {
+    const filesBefore = peers.files.requests.length;
+    const t0 = performance.now();
+    await page.goto(url);
+    await waitShown(page, "progress_lb", WAIT_MS);
+    const mark = (await page.evaluate("window.benchFrameTimes.length")) as number;
+    const drawnBefore = (await drawCounts(page)).drawn;
+    await waitShown(page, "login_btn", WAIT_MS);
+    const elapsed = performance.now() - t0;
+    const during = framesOf((await page.evaluate(`window.benchFrameTimes.slice(${mark})`)) as number[]);
+    const drawn = (await drawCounts(page)).drawn - drawnBefore;
+    const files = peers.files.requests.slice(filesBefore).filter((r) => r.includes("/release/base/")).length;
+    printRow(`page ×${ratio}: first start to the login screen`, ms(elapsed), `${files} table files, one after another`);
+    printRow(`page ×${ratio}: static-data screen during the download: frame p95`, ms(during.p95), `mean ${ms(during.mean)}, ${during.count} frames, ${drawn} drawn`);
+    // The notice opens by itself on the first visit; a tap beside it closes it.
+    await waitShown(page, "content_txt", WAIT_MS);
+    await page.mouse.click(8, 8);
+    await waitSettled(page, 30, WAIT_MS);
+    const before = await drawCounts(page);
+    await page.waitForTimeout(IDLE_MS);
+    const after = await drawCounts(page);
+    printRow(`page ×${ratio}: idle login screen, frames drawn in ${IDLE_MS / 1000} s`, String(after.drawn - before.drawn), `of ${after.frames - before.frames} animation frames`);
+
+    // With the tables stored, a reload reaches the login screen at once; every frame is drawn to time one.
+    await page.goto(`${url}?drawEveryFrame&benchFloor`);
+    await waitShown(page, "login_btn", WAIT_MS);
+    await page.waitForTimeout(500);
+    printFrames(`page ×${ratio}: login screen, every frame drawn`, await timeFrames(page, RUN_MS), await floorFrames(page));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The static-data screen part way, held on one file, every frame drawn. */
+async function staticDataScreen(browser: Browser, url: string, ratio: number): Promise<void> {
+  const { context, page } = await freshPage(browser, ratio);
+  try {
+    const held = await holdFirst(page, "/release/base/STATIC_ITEM_INFO.json");
+    await page.goto(`${url}?drawEveryFrame&benchFloor`);
+    await held.arrived;
+    await page.waitForTimeout(500);
+    printFrames(`page ×${ratio}: static-data screen, every frame drawn`, await timeFrames(page, RUN_MS), await floorFrames(page));
+    held.release();
+  } finally {
+    await context.close();
+  }
+}
 
 export async function runBrowserBench(): Promise<void> {
   const chromium = findChromium();
@@ -15,17 +160,17 @@ export async function runBrowserBench(): Promise<void> {
     console.log(`page benchmark skipped: ${NO_CHROMIUM}`);
     return;
   }
-  const rig = await startRig(chromium);
+  const peers = await startPeers({ signKey: generateSignKey() });
+  const rig = await startRig(chromium, { ...peers.settings });
   try {
-    const page = await rig.browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    await page.goto(`${rig.url}?bench=${RUN_MS}`);
-    const r = await benchReport(page, RUN_MS + 30_000);
-    const screen = `${r.views} views, ${r.armatures} armatures, ${r.seconds.toFixed(1)} s, headless Chromium`;
-    printRow("page: frames per second", r.fps.toFixed(1), screen);
-    printRow("page: frame interval, 95th percentile", `${r.p95FrameMs.toFixed(1)} ms`, `${r.frames} frames`);
-    printRow("page: client work per frame (clock, sync, draw), 95th percentile", `${r.p95WorkMs.toFixed(2)} ms`, "");
+    for (const ratio of RATIOS) {
+      await benchScreen(rig.browser, rig.url, ratio);
+      await firstStart(rig.browser, rig.url, peers, ratio);
+      await staticDataScreen(rig.browser, rig.url, ratio);
+    }
   } finally {
     await rig.close();
+    await peers.close();
   }
 }
 

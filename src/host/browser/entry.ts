@@ -8,11 +8,13 @@ import type { Stage } from "../../engine/stage";
 import { GameConfig } from "../../framework/GameConfig";
 import type { ZyLayer } from "../../framework/ZyLayer";
 import { startClient } from "../../main";
+import { startFloor } from "./bench-floor";
 import { FrameStats } from "./frame-stats";
 import { createBrowserHost } from "./host";
 import { attachPointerInput } from "./input/pointer";
 import { TextInputOverlay } from "./input/text-overlay";
 import { FrameLoop } from "./loop";
+import { DrawPacer } from "./pacing";
 import { SITE_DATA_BLOCKED, START_FAILED, showPageMessage, storageUsable } from "./page-message";
 import { fetchPageSettings } from "./page-settings";
 import { pageResolution, textResolution } from "./resolution";
@@ -21,7 +23,7 @@ import { TextureCache } from "./render/textures";
 import { FetchResourceSource } from "./resource-source";
 import { BENCH_ARMATURES, BENCH_VIEWS, BenchLayer } from "./screens/bench-screen";
 import { SampleLayer } from "./screens/sample-screen";
-import type { BenchReport } from "./test-hook-types";
+import { BENCH_FLOOR, type BenchReport } from "./test-hook-types";
 import { installTestHook } from "./test-hook";
 
 /** Warm-up before the benchmark starts counting, so loading and first uploads are left out. */
@@ -93,11 +95,13 @@ async function main(): Promise<void> {
   const query = host.page.query();
   // The page benchmark draws every frame on screens that would otherwise sit idle, to time a frame.
   const drawEveryFrame = query["drawEveryFrame"] !== undefined;
+  const pacer = new DrawPacer();
+  let undrawn = false;
   let frames = 0;
   let drawn = 0;
   let lastTimestamp: number | null = null;
   let recording: FrameStats | null = null;
-  new FrameLoop((elapsed, timestamp) => {
+  const loop = new FrameLoop((elapsed, timestamp) => {
     frames++;
     const stage = currentStage();
     if (!stage) return;
@@ -105,15 +109,22 @@ async function main(): Promise<void> {
     Engine.clock.advance(elapsed);
     renderer.sync(stage);
     overlay.follow();
-    const changed = renderer.takeChange() || resized;
+    pacer.frame(timestamp);
+    undrawn = renderer.takeChange() || resized || undrawn;
     resized = false;
-    if (changed || drawEveryFrame) {
+    if (drawEveryFrame || (undrawn && pacer.mayDraw(timestamp, host.http.inFlight > 0))) {
       app.render();
+      pacer.drew(timestamp);
+      undrawn = false;
       drawn++;
       if (recording && lastTimestamp !== null) recording.record(timestamp - lastTimestamp, performance.now() - started);
     }
     lastTimestamp = timestamp;
-  }).start();
+  });
+  loop.start();
+  if (query["benchFloor"] !== undefined) {
+    Object.defineProperty(window, BENCH_FLOOR, { value: () => startFloor(app.stage, app.canvas, () => loop.stop()) });
+  }
 
   let bench: BenchReport | null = null;
   installTestHook({ canvas: app.canvas, frames: () => frames, drawn: () => drawn, mirror: () => renderer.counts, reports, bench: () => bench });

@@ -12,8 +12,11 @@ import { LocalKeyValueStore } from "./services/storage";
 import { DeviceWallClock, MathRandom } from "./services/wall-clock";
 import { AbsentWeChat } from "./services/wechat";
 
+/** The page's services; the page also reads whether requests are in flight. */
+export type BrowserHost = HostServices & { http: FetchHttpClient };
+
 /** Every host service on the page's own APIs. */
-export function createBrowserHost(): HostServices {
+export function createBrowserHost(): BrowserHost {
   return {
     audio: new HtmlAudioHost(),
     storage: new LocalKeyValueStore(),

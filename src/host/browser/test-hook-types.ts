@@ -50,3 +50,14 @@ export interface ClientTestHook {
   /** The benchmark's figures once its run is over, else null. */
   readonly bench: BenchReport | null;
 }
+
+/** The window property that replaces the client by the benchmark's floor, on pages opened for the benchmark only. */
+export const BENCH_FLOOR = "clientBenchFloor";
+
+/** What the floor drew. */
+export interface FloorReport {
+  /** Display objects in the flat copy of the client's picture. */
+  items: number;
+  /** Their drawn area added up, in screens. */
+  screens: number;
+}

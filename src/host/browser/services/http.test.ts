@@ -67,4 +67,13 @@ describe("FetchHttpClient", () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).kind).toBe(kind);
   });
+
+  it("counts requests in flight until each is answered or fails", async () => {
+    const counter = new FetchHttpClient();
+    const answered = counter.request({ method: "GET", url: `${base}/echo`, responseType: "json" });
+    const refused = counter.request({ method: "GET", url: `${base}/status/500`, responseType: "json" }).catch(() => null);
+    expect(counter.inFlight).toBe(2);
+    await Promise.all([answered, refused]);
+    expect(counter.inFlight).toBe(0);
+  });
 });

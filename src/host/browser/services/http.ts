@@ -2,10 +2,26 @@ import { HttpError, type HttpBodyTypes, type HttpClient, type HttpRequest, type 
 
 /** HTTP on the page's `fetch`. */
 export class FetchHttpClient implements HttpClient {
+  private pending = 0;
+
   constructor(private readonly send: typeof fetch = (input, init) => fetch(input, init)) {}
+
+  /** Requests sent and not yet answered or failed. */
+  get inFlight(): number {
+    return this.pending;
+  }
 
   /** Sends `req` (GET and HEAD never carry a body); rejects with `HttpError`. */
   async request<T extends HttpResponseType>(req: HttpRequest<T>): Promise<HttpResponse<T>> {
+    this.pending++;
+    try {
+      return await this.exchange(req);
+    } finally {
+      this.pending--;
+    }
+  }
+
+  private async exchange<T extends HttpResponseType>(req: HttpRequest<T>): Promise<HttpResponse<T>> {
     const method = req.method.toUpperCase();
     const init: RequestInit = { method, headers: req.headers };
     if (method !== "GET" && method !== "HEAD") init.body = req.body;
