@@ -111,3 +111,27 @@ describe("ZyDbLocalStorage.delectDb", () => {
     expect(host.storage.keys()).toHaveLength(1);
   });
 });
+
+describe("ZyDbLocalStorage.getTableWhere", () => {
+  const table = (name: string): DbRow[] | null | "no answer" => {
+    let answer: DbRow[] | null | "no answer" = "no answer";
+    db().getTableWhere(name, [], (rows) => (answer = rows));
+    return answer;
+  };
+
+  it("parses a table read twice in one task once, and reads it afresh after the task or a new write", async () => {
+    db().addData("STATIC_ROLE", ROLES);
+    const first = table("STATIC_ROLE");
+    expect(first).toEqual(ROLES);
+    expect(table("STATIC_ROLE")).toBe(first);
+
+    db().addData("STATIC_ROLE", [{ id: 9 }]);
+    expect(table("STATIC_ROLE")).toEqual([{ id: 9 }]);
+
+    const again = table("STATIC_ROLE");
+    await Promise.resolve();
+    const later = table("STATIC_ROLE");
+    expect(later).toEqual(again);
+    expect(later).not.toBe(again);
+  });
+});

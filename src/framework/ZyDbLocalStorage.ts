@@ -21,6 +21,8 @@ export class ZyDbLocalStorage {
 
   /** Versioned keys written by `addData` since start, as listed under `DB_TABLES_KEY`. */
   private writtenKeys: string[] = [];
+  /** Tables read in the current task, with the text each was parsed from; emptied after the task. */
+  private readThisTask = new Map<string, { text: string; rows: DbRow[] }>();
 
   /** Records the data version; `done` runs at once, false when the store refused the write. */
   openSqlDb(_name: string, version: string, done: (ok: boolean) => void): void {
@@ -56,12 +58,7 @@ export class ZyDbLocalStorage {
    * is no list of records is logged and counts as nothing stored.
    */
   getTableWhere(tableName: string, conditions: readonly DbCondition[] | null | undefined, done: (rows: DbRow[] | null) => void): void {
-    let rows = this.readRows(tableName);
-    if (rows && !rows.every(isObject)) {
-      Engine.host.console.error("ZyDbLocalStorage: stored table is not a list of rows:", tableName);
-      rows = null;
-    }
-    this.answer(rows, conditions, done);
+    this.answer(this.readTable(tableName), conditions, done);
   }
 
   private answer(rows: DbRow[] | null, conditions: readonly DbCondition[] | null | undefined, done: (rows: DbRow[] | null) => void): void {
@@ -71,6 +68,27 @@ export class ZyDbLocalStorage {
     }
     const pairs = toPairs(conditions);
     done(rows ? rows.filter((row) => rowMatches(row, pairs)) : []);
+  }
+
+  /**
+   * A static table's checked rows. A table read again in the same task from the same text (two
+   * data-access objects loading one table in one pass) gets the rows of the first read instead of a
+   * second parse and check: static rows are read-only.
+   */
+  private readTable(tableName: string): DbRow[] | null {
+    const text = util().getItem(tableName);
+    const earlier = this.readThisTask.get(tableName);
+    if (text !== null && earlier && earlier.text === text) return earlier.rows;
+    let rows = this.readRows(tableName, text);
+    if (rows && !rows.every(isObject)) {
+      Engine.host.console.error("ZyDbLocalStorage: stored table is not a list of rows:", tableName);
+      rows = null;
+    }
+    // Only good rows are kept: a bad stored value is read, and reported, every time.
+    if (text === null || rows === null) return rows;
+    if (this.readThisTask.size === 0) queueMicrotask(() => this.readThisTask.clear());
+    this.readThisTask.set(tableName, { text, rows });
+    return rows;
   }
 
   /** Removes the version key and every table key listed since start, then `done` (true). */
@@ -88,8 +106,7 @@ export class ZyDbLocalStorage {
     util().removeItem(key);
   }
 
-  private readRows(tableName: string): DbRow[] | null {
-    const text = util().getItem(tableName);
+  private readRows(tableName: string, text = util().getItem(tableName)): DbRow[] | null {
     if (text === null) return null;
     const rows = util().toJSON(text);
     if (rows === null) return null;

@@ -37,9 +37,20 @@ export class EnvelopeCodec {
     return new EnvelopeCodec(root.lookupType("com.Request"), root.lookupType("com.Response"));
   }
 
-  /** The bytes of one `Request`. */
+  /**
+   * The bytes of one `Request`, written straight into one array of their exact size: every request
+   * goes through here. The same bytes as the schema's encoder: fields in number order, an empty text
+   * left out.
+   */
   encodeRequest(request: Request): Uint8Array {
-    return this.request.encode(this.request.create(request)).finish();
+    const action = String(request.action ?? "");
+    const data = String(request.data ?? "");
+    const actionBytes = utf8Length(action);
+    const dataBytes = utf8Length(data);
+    const out = new Uint8Array(fieldLength(actionBytes) + fieldLength(dataBytes));
+    let at = writeField(out, 0, ACTION_TAG, action, actionBytes);
+    at = writeField(out, at, DATA_TAG, data, dataBytes);
+    return out;
   }
 
   /** A `Request` from its bytes; throws on bytes that are not one. */
@@ -61,6 +72,55 @@ export class EnvelopeCodec {
     // Defaults on: proto3 leaves zero values off the wire, callers still read code 0 and "".
     return type.toObject(type.decode(bytes), { defaults: true });
   }
+}
+
+/** Field 1 and field 2 of `Request`, both length-delimited. */
+const ACTION_TAG = (1 << 3) | 2;
+const DATA_TAG = (2 << 3) | 2;
+const encoder = new TextEncoder();
+
+/** The UTF-8 length of `text` (a lone surrogate counts as the three bytes of its replacement). */
+function utf8Length(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) n += 1;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      n += 2;
+      i++;
+    } else n += 2;
+  }
+  return n;
+}
+
+function varintLength(v: number): number {
+  let n = 1;
+  while (v >= 0x80) {
+    v = Math.floor(v / 128);
+    n++;
+  }
+  return n;
+}
+
+/** A text field's bytes: none when empty (the proto3 default), else tag, length and text. */
+function fieldLength(bytes: number): number {
+  return bytes === 0 ? 0 : 1 + varintLength(bytes) + bytes;
+}
+
+function writeField(out: Uint8Array, at: number, tag: number, text: string, bytes: number): number {
+  if (bytes === 0) return at;
+  out[at++] = tag;
+  let v = bytes;
+  while (v >= 0x80) {
+    out[at++] = (v & 0x7f) | 0x80;
+    v = Math.floor(v / 128);
+  }
+  out[at++] = v;
+  if (bytes === text.length) {
+    for (let i = 0; i < bytes; i++) out[at + i] = text.charCodeAt(i);
+  } else encoder.encodeInto(text, out.subarray(at, at + bytes));
+  return at + bytes;
 }
 
 let codec: EnvelopeCodec | null = null;

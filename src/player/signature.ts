@@ -1,14 +1,8 @@
 /** The request signature text and the MD5 digest it is hashed with. */
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+export { md5Hex } from "./md5";
 
 /** A request body as it is signed and sent. */
 export type SignedData = Record<string, unknown>;
-
-/** MD5 of the UTF-8 bytes of `text`, as lower-case hexadecimal. */
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
 
 /**
  * A value as the signed text writes it: the language's own text form (shortest decimal numbers,
