@@ -7,12 +7,12 @@
  * asserts nothing.
  */
 import { pathToFileURL } from "node:url";
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { BENCH_FLOOR, type FloorReport } from "../src/host/browser/test-hook-types";
 import { percentile } from "../src/host/browser/frame-stats";
 import { startPeers, type Peers } from "../tools/peer/index";
 import { generateSignKey } from "../tools/start";
-import { benchReport, drawCounts, findChromium, NO_CHROMIUM, startRig, waitSettled, waitShown } from "../test/browser/harness";
+import { benchReport, drawCounts, findChromium, holdFirst, NO_CHROMIUM, startRig, waitSettled, waitShown } from "../test/browser/harness";
 import { printRow } from "./report";
 
 const VIEWPORT = { width: 540, height: 960 };
@@ -62,26 +62,6 @@ function printFrames(what: string, client: Frames, floor: Frames & FloorReport, 
   printRow(`${what}: frame p95`, ms(client.p95), `mean ${ms(client.mean)}, ${client.count} frames${note}`);
   printRow(`${what}: floor, bare Pixi page, frame p95`, ms(floor.p95), `mean ${ms(floor.mean)}, ${floor.items} display objects covering ${floor.screens.toFixed(1)} screens`);
   printRow(`${what}: client ÷ floor (p95, mean)`, `${(client.p95 / floor.p95).toFixed(2)}×`, `${(client.mean / floor.mean).toFixed(2)}×`);
-}
-
-/** Holds the first request whose path ends in `suffix` until `release`. */
-async function holdFirst(page: Page, suffix: string): Promise<{ arrived: Promise<void>; release: () => void }> {
-  let arrive!: () => void;
-  let release!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let taken = false;
-  await page.route(
-    (url) => url.pathname.endsWith(suffix),
-    async (route: Route) => {
-      if (taken) return route.continue();
-      taken = true;
-      arrive();
-      await released;
-      await route.continue();
-    },
-  );
-  return { arrived, release };
 }
 
 async function freshPage(browser: Browser, ratio: number): Promise<{ context: BrowserContext; page: Page }> {

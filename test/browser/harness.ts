@@ -5,7 +5,7 @@
 import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type Page, type Route } from "playwright-core";
 import type { PageSettingsRecord } from "../../src/host/browser/page-settings";
 import type { BenchReport, ClientTestHook, PageRect } from "../../src/host/browser/test-hook-types";
 import { buildPage, servePage, type RunningServer } from "../../tools/start";
@@ -195,4 +195,31 @@ export async function typeInto(page: Page, name: string, text: string): Promise<
   await page.keyboard.type(text);
   await page.keyboard.press("Enter");
   await page.waitForFunction("document.querySelector('input') === null");
+}
+
+/** A request held back until the test lets it go. */
+export interface Held {
+  /** Resolves once the request has arrived and is held. */
+  arrived: Promise<void>;
+  release(): void;
+}
+
+/** Holds the first request whose path ends in `suffix`; all others pass. */
+export async function holdFirst(page: Page, suffix: string): Promise<Held> {
+  let arrive!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let taken = false;
+  await page.route(
+    (url) => url.pathname.endsWith(suffix),
+    async (route: Route) => {
+      if (taken) return route.continue();
+      taken = true;
+      arrive();
+      await released;
+      await route.continue();
+    },
+  );
+  return { arrived, release };
 }

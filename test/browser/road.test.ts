@@ -6,14 +6,14 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { BrowserContext, Page, Route } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadSampleTables } from "../../tools/peer/data/sample";
 import { startPeers, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
 import type { ClientTestHook } from "../../src/host/browser/test-hook-types";
-import { drawCounts, findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitSettled, waitShown, waitShownText, type PageRig } from "./harness";
+import { drawCounts, findChromium, holdFirst, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitSettled, waitShown, waitShownText, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser road test skipped: ${NO_CHROMIUM}`);
@@ -44,33 +44,6 @@ const WATCH_PROGRESS = `(() => {
   };
   requestAnimationFrame(watch);
 })();`;
-
-/** A request held back until the test lets it go. */
-interface Held {
-  /** Resolves once the request has arrived and is held. */
-  arrived: Promise<void>;
-  release(): void;
-}
-
-/** Holds the first request whose path ends in `suffix`; all others pass. */
-async function holdFirst(page: Page, suffix: string): Promise<Held> {
-  let arrive!: () => void;
-  let release!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let taken = false;
-  await page.route(
-    (url) => url.pathname.endsWith(suffix),
-    async (route: Route) => {
-      if (taken) return route.continue();
-      taken = true;
-      arrive();
-      await released;
-      await route.continue();
-    },
-  );
-  return { arrived, release };
-}
 
 /** The progress texts the page showed since it was loaded. */
 function progressSeen(page: Page): Promise<string[]> {
@@ -210,6 +183,10 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
 
     await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
     expect((await drawCounts(page)).drawn).toBeGreaterThan(after.drawn);
+    // The typed name redrew its own views and walked only the paths to them, not the whole screen.
+    const mirror = await page.evaluate(() => (globalThis as unknown as { clientTestHook: ClientTestHook }).clientTestHook.mirror);
+    expect(mirror.redrawn).toBeGreaterThan(0);
+    expect(mirror.walked).toBeLessThan(mirror.nodes / 2);
     await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
     await tapView(page, "login_btn");
     await waitShown(page, "secne_2_box");

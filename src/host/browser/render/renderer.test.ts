@@ -73,6 +73,13 @@ describe("the view renderer", () => {
     expect(renderer.sync(stage)).toBe(false);
   });
 
+  it("builds everything again after a reset, with nothing changed in the tree", () => {
+    renderer.reset();
+    expect(renderer.sync(stage)).toBe(true);
+    expect(renderer.counts.nodes).toBe(1 + 10 + 100);
+    expect(containerCount(renderer)).toBeGreaterThan(1 + 10 + 100);
+  });
+
   it("mirrors a subtree added under a clean parent, and drops one that left", () => {
     const row = boxes[2]![0]!.parent!;
     const extra = new Box();

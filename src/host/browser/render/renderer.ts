@@ -130,12 +130,13 @@ export class ViewRenderer {
    * Returns whether anything changed.
    */
   sync(stage: Stage): boolean {
-    if (stage !== this.stage) {
+    const fresh = stage !== this.stage;
+    if (fresh) {
       this.reset();
       this.stage = stage;
     }
     const scale = stage.screenScale;
-    if (!stage.dirty && this.root.scale.x === scale && this.root.scale.y === scale) return false;
+    if (!fresh && !stage.dirty && this.root.scale.x === scale && this.root.scale.y === scale) return false;
     this.redrawn = 0;
     this.walked = 0;
     this.root.scale.set(scale);
