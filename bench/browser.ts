@@ -17,8 +17,9 @@ import { printRow } from "./report";
 
 const VIEWPORT = { width: 540, height: 960 };
 const RATIOS = [1, 2];
-/** How long each screen is timed, client and floor alike. */
-const RUN_MS = 4000;
+/** How long each screen is timed, client and floor alike, in each of `ROUNDS` rounds. */
+const RUN_MS = 3000;
+const ROUNDS = 2;
 const IDLE_MS = 3000;
 const WAIT_MS = 60_000;
 
@@ -29,39 +30,56 @@ const FRAME_TIMES = `(() => {
   requestAnimationFrame(note);
 })();`;
 
-interface Frames {
-  count: number;
-  p95: number;
-  mean: number;
-}
+/** Frame intervals, in ms. */
+type Frames = number[];
 
-function framesOf(times: readonly number[]): Frames {
-  const intervals = times.slice(1).map((t, i) => t - times[i]!);
-  const mean = intervals.length > 0 ? intervals.reduce((a, b) => a + b, 0) / intervals.length : 0;
-  return { count: intervals.length, p95: percentile(intervals, 95), mean };
-}
+const intervalsOf = (times: readonly number[]): Frames => times.slice(1).map((t, i) => t - times[i]!);
+const mean = (f: Frames): number => (f.length > 0 ? f.reduce((a, b) => a + b, 0) / f.length : 0);
 
 /** The page's animation frames over the next `ms`. */
 async function timeFrames(page: Page, ms: number): Promise<Frames> {
   const mark = (await page.evaluate("window.benchFrameTimes.length")) as number;
   await page.waitForTimeout(ms);
-  return framesOf((await page.evaluate(`window.benchFrameTimes.slice(${mark})`)) as number[]);
+  return intervalsOf((await page.evaluate(`window.benchFrameTimes.slice(${mark})`)) as number[]);
 }
 
 /** Replaces the client by the bare page drawing its picture, and times that. */
-async function floorFrames(page: Page): Promise<Frames & FloorReport> {
+async function floorFrames(page: Page): Promise<{ frames: Frames; report: FloorReport }> {
   const report = (await page.evaluate(`window.${BENCH_FLOOR}()`)) as FloorReport;
   await page.waitForTimeout(500); // first uploads
-  return { ...(await timeFrames(page, RUN_MS)), ...report };
+  return { frames: await timeFrames(page, RUN_MS), report };
+}
+
+/** The client's frames on a screen, then the floor's on its picture, in each round. */
+interface Timed {
+  client: Frames;
+  floor: Frames;
+  report: FloorReport;
+}
+
+/** Runs `round` `ROUNDS` times (each opens the screen anew), client and floor taking turns. */
+async function rounds(round: () => Promise<Timed>): Promise<Timed> {
+  const all: Timed[] = [];
+  for (let i = 0; i < ROUNDS; i++) all.push(await round());
+  return { client: all.flatMap((t) => t.client), floor: all.flatMap((t) => t.floor), report: all[all.length - 1]!.report };
+}
+
+/** The client's frames over `RUN_MS`, then the floor's. */
+async function clientThenFloor(page: Page): Promise<Timed> {
+  const client = await timeFrames(page, RUN_MS);
+  const { frames, report } = await floorFrames(page);
+  return { client, floor: frames, report };
 }
 
 const ms = (v: number): string => `${v.toFixed(1)} ms`;
 
 /** One row of a screen's frame figures beside the floor's. */
-function printFrames(what: string, client: Frames, floor: Frames & FloorReport, note = ""): void {
-  printRow(`${what}: frame p95`, ms(client.p95), `mean ${ms(client.mean)}, ${client.count} frames${note}`);
-  printRow(`${what}: floor, bare Pixi page, frame p95`, ms(floor.p95), `mean ${ms(floor.mean)}, ${floor.items} display objects covering ${floor.screens.toFixed(1)} screens`);
-  printRow(`${what}: client ÷ floor (p95, mean)`, `${(client.p95 / floor.p95).toFixed(2)}×`, `${(client.mean / floor.mean).toFixed(2)}×`);
+function printFrames(what: string, t: Timed, note = ""): void {
+  const [c95, f95] = [percentile(t.client, 95), percentile(t.floor, 95)];
+  const r = t.report;
+  printRow(`${what}: frame p95`, ms(c95), `mean ${ms(mean(t.client))}, ${t.client.length} frames in ${ROUNDS} runs${note}`);
+  printRow(`${what}: floor, bare Pixi page, frame p95`, ms(f95), `mean ${ms(mean(t.floor))}, ${r.items} display objects covering ${r.screens.toFixed(1)} screens (client: ${r.masks} masks, ${r.filters} filters)`);
+  printRow(`${what}: client ÷ floor (p95, mean)`, `${(c95 / f95).toFixed(2)}×`, `${(mean(t.client) / mean(t.floor)).toFixed(2)}×`);
 }
 
 async function freshPage(browser: Browser, ratio: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -72,12 +90,15 @@ async function freshPage(browser: Browser, ratio: number): Promise<{ context: Br
 
 async function benchScreen(browser: Browser, url: string, ratio: number): Promise<void> {
   const { context, page } = await freshPage(browser, ratio);
+  let work = 0;
   try {
-    await page.goto(`${url}?bench=${RUN_MS}&benchFloor`);
-    const r = await benchReport(page, RUN_MS + WAIT_MS);
-    const client = framesOf([]);
-    Object.assign(client, { count: r.frames, p95: r.p95FrameMs, mean: r.seconds > 0 ? (r.seconds * 1000) / r.frames : 0 });
-    printFrames(`page ×${ratio}: benchmark screen`, client, await floorFrames(page), `, ${r.views} views, ${r.armatures} armatures, client work p95 ${ms(r.p95WorkMs)}`);
+    const timed = await rounds(async () => {
+      await page.goto(`${url}?bench=${RUN_MS}&benchFloor`);
+      // The screen's own run (after its warm-up) gives the client's work per frame; it moves on after it.
+      work = Math.max(work, (await benchReport(page, RUN_MS + WAIT_MS)).p95WorkMs);
+      return clientThenFloor(page);
+    });
+    printFrames(`page ×${ratio}: benchmark screen`, timed, `, client work p95 ${ms(work)}`);
   } finally {
     await context.close();
   }
@@ -95,11 +116,11 @@ async function firstStart(browser: Browser, url: string, peers: Peers, ratio: nu
     const drawnBefore = (await drawCounts(page)).drawn;
     await waitShown(page, "login_btn", WAIT_MS);
     const elapsed = performance.now() - t0;
-    const during = framesOf((await page.evaluate(`window.benchFrameTimes.slice(${mark})`)) as number[]);
+    const during = intervalsOf((await page.evaluate(`window.benchFrameTimes.slice(${mark})`)) as number[]);
     const drawn = (await drawCounts(page)).drawn - drawnBefore;
     const files = peers.files.requests.slice(filesBefore).filter((r) => r.includes("/release/base/")).length;
     printRow(`page ×${ratio}: first start to the login screen`, ms(elapsed), `${files} table files, one after another`);
-    printRow(`page ×${ratio}: static-data screen during the download: frame p95`, ms(during.p95), `mean ${ms(during.mean)}, ${during.count} frames, ${drawn} drawn`);
+    printRow(`page ×${ratio}: static-data screen during the download: frame p95`, ms(percentile(during, 95)), `mean ${ms(mean(during))}, ${during.length} frames, ${drawn} drawn`);
     // The notice opens by itself on the first visit; a tap beside it closes it.
     await waitShown(page, "content_txt", WAIT_MS);
     await page.mouse.click(8, 8);
@@ -110,28 +131,35 @@ async function firstStart(browser: Browser, url: string, peers: Peers, ratio: nu
     printRow(`page ×${ratio}: idle login screen, frames drawn in ${IDLE_MS / 1000} s`, String(after.drawn - before.drawn), `of ${after.frames - before.frames} animation frames`);
 
     // With the tables stored, a reload reaches the login screen at once; every frame is drawn to time one.
-    await page.goto(`${url}?drawEveryFrame&benchFloor`);
-    await waitShown(page, "login_btn", WAIT_MS);
-    await page.waitForTimeout(500);
-    printFrames(`page ×${ratio}: login screen, every frame drawn`, await timeFrames(page, RUN_MS), await floorFrames(page));
+    const timed = await rounds(async () => {
+      await page.goto(`${url}?drawEveryFrame&benchFloor`);
+      await waitShown(page, "login_btn", WAIT_MS);
+      await page.waitForTimeout(500);
+      return clientThenFloor(page);
+    });
+    printFrames(`page ×${ratio}: login screen, every frame drawn`, timed);
   } finally {
     await context.close();
   }
 }
 
-/** The static-data screen part way, held on one file, every frame drawn. */
+/** The static-data screen part way, held on one file, every frame drawn; a fresh profile each round. */
 async function staticDataScreen(browser: Browser, url: string, ratio: number): Promise<void> {
-  const { context, page } = await freshPage(browser, ratio);
-  try {
-    const held = await holdFirst(page, "/release/base/STATIC_ITEM_INFO.json");
-    await page.goto(`${url}?drawEveryFrame&benchFloor`);
-    await held.arrived;
-    await page.waitForTimeout(500);
-    printFrames(`page ×${ratio}: static-data screen, every frame drawn`, await timeFrames(page, RUN_MS), await floorFrames(page));
-    held.release();
-  } finally {
-    await context.close();
-  }
+  const timed = await rounds(async () => {
+    const { context, page } = await freshPage(browser, ratio);
+    try {
+      const held = await holdFirst(page, "/release/base/STATIC_ITEM_INFO.json");
+      await page.goto(`${url}?drawEveryFrame&benchFloor`);
+      await held.arrived;
+      await page.waitForTimeout(500);
+      const t = await clientThenFloor(page);
+      held.release();
+      return t;
+    } finally {
+      await context.close();
+    }
+  });
+  printFrames(`page ×${ratio}: static-data screen, every frame drawn`, timed);
 }
 
 export async function runBrowserBench(): Promise<void> {

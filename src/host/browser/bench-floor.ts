@@ -20,6 +20,14 @@ function copyOf(c: Container): Container | null {
   return null;
 }
 
+/** Filters on shown containers below `root`. */
+function filtersBelow(root: Container): number {
+  if (!root.visible) return 0;
+  let n = Array.isArray(root.filters) ? root.filters.length : root.filters ? 1 : 0;
+  for (const child of root.children) n += filtersBelow(child);
+  return n;
+}
+
 /** Every container used as a mask below `root`: masks cut, they are not drawn. */
 function masksBelow(root: Container, found = new Set<Container>()): Set<Container> {
   if (root.mask instanceof Container) found.add(root.mask);
@@ -51,6 +59,8 @@ export function flatCopy(root: Container): Container[] {
  */
 export async function startFloor(root: Container, clientCanvas: HTMLCanvasElement, stop: () => void): Promise<FloorReport> {
   const items = flatCopy(root);
+  const masks = masksBelow(root).size;
+  const filters = filtersBelow(root);
   stop();
   clientCanvas.remove();
   const app = new Application();
@@ -64,6 +74,8 @@ export async function startFloor(root: Container, clientCanvas: HTMLCanvasElemen
   };
   return {
     items: items.length,
+    masks,
+    filters,
     screens: items.reduce((sum, c) => sum + area(c), 0) / screen,
   };
 }

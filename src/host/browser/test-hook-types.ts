@@ -60,4 +60,7 @@ export interface FloorReport {
   items: number;
   /** Their drawn area added up, in screens. */
   screens: number;
+  /** Masks and filters in the client's picture, which the copy leaves out. */
+  masks: number;
+  filters: number;
 }
