@@ -23,6 +23,12 @@ describe("the request envelope", () => {
     expect(codec.decodeRequest(bytes)).toEqual({ action, data });
   });
 
+  it("keeps every request's bytes as they were while later requests fill and pass the shared blocks", () => {
+    const sent = Array.from({ length: 3000 }, (_, i) => ({ action: `/ws/a${i}`, data: JSON.stringify({ i, pad: "p".repeat(i % 90) }) }));
+    const bytes = sent.map((r) => codec.encodeRequest(r));
+    sent.forEach((r, i) => expect(codec.decodeRequest(bytes[i]!)).toEqual(r));
+  });
+
   it("writes a lone surrogate as the replacement character (JSON text never holds one)", () => {
     expect(codec.decodeRequest(codec.encodeRequest({ action: "/ws/x", data: "a\uD800b" })).data).toBe("a\uFFFDb");
   });

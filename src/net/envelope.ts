@@ -38,19 +38,19 @@ export class EnvelopeCodec {
   }
 
   /**
-   * The bytes of one `Request`, written straight into one array of their exact size: every request
-   * goes through here. The same bytes as the schema's encoder: fields in number order, an empty text
+   * The bytes of one `Request`, written straight into a view of their exact size: every request goes
+   * through here. The same bytes as the schema's encoder: fields in number order, an empty text
    * left out.
    */
   encodeRequest(request: Request): Uint8Array {
     const action = String(request.action ?? "");
     const data = String(request.data ?? "");
-    const actionBytes = utf8Length(action);
-    const dataBytes = utf8Length(data);
-    const out = new Uint8Array(fieldLength(actionBytes) + fieldLength(dataBytes));
-    let at = writeField(out, 0, ACTION_TAG, action, actionBytes);
-    at = writeField(out, at, DATA_TAG, data, dataBytes);
-    return out;
+    // Room for the worst case: three bytes a code unit, a tag and a five-byte length per field.
+    const { bytes, start } = room(12 + (action.length + data.length) * 3);
+    let at = writeField(bytes, start, ACTION_TAG, action);
+    at = writeField(bytes, at, DATA_TAG, data);
+    if (bytes === block) blockUsed = at;
+    return bytes.subarray(start, at);
   }
 
   /** A `Request` from its bytes; throws on bytes that are not one. */
@@ -79,19 +79,23 @@ const ACTION_TAG = (1 << 3) | 2;
 const DATA_TAG = (2 << 3) | 2;
 const encoder = new TextEncoder();
 
-/** The UTF-8 length of `text` (a lone surrogate counts as the three bytes of its replacement). */
-function utf8Length(text: string): number {
-  let n = text.length;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) continue;
-    if (c < 0x800) n += 1;
-    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-      n += 2;
-      i++;
-    } else n += 2;
+/** Requests are cut from shared blocks: one allocation per block, not per request. */
+const BLOCK_BYTES = 64 * 1024;
+let block = new Uint8Array(BLOCK_BYTES);
+let blockUsed = 0;
+
+/**
+ * Where the next request may write up to `n` bytes: the free end of the current block (a new one when
+ * it is short), or an array of its own for a large request. A block is never written twice, so a
+ * request's view stays valid while it is held.
+ */
+function room(n: number): { bytes: Uint8Array; start: number } {
+  if (n > BLOCK_BYTES / 4) return { bytes: new Uint8Array(n), start: 0 };
+  if (blockUsed + n > BLOCK_BYTES) {
+    block = new Uint8Array(BLOCK_BYTES);
+    blockUsed = 0;
   }
-  return n;
+  return { bytes: block, start: blockUsed };
 }
 
 function varintLength(v: number): number {
@@ -103,24 +107,26 @@ function varintLength(v: number): number {
   return n;
 }
 
-/** A text field's bytes: none when empty (the proto3 default), else tag, length and text. */
-function fieldLength(bytes: number): number {
-  return bytes === 0 ? 0 : 1 + varintLength(bytes) + bytes;
-}
-
-function writeField(out: Uint8Array, at: number, tag: number, text: string, bytes: number): number {
-  if (bytes === 0) return at;
+/**
+ * Writes a text field at `at` and returns where it ends: nothing for an empty text (the proto3
+ * default), else tag, length and UTF-8 text. The text is encoded once, after room for the longest
+ * length it could have; a shorter length moves it back.
+ */
+function writeField(out: Uint8Array, at: number, tag: number, text: string): number {
+  if (text === "") return at;
+  const lengthRoom = varintLength(text.length * 3);
+  const textAt = at + 1 + lengthRoom;
+  const written = encoder.encodeInto(text, out.subarray(textAt)).written;
+  const lengthBytes = varintLength(written);
+  if (lengthBytes < lengthRoom) out.copyWithin(at + 1 + lengthBytes, textAt, textAt + written);
   out[at++] = tag;
-  let v = bytes;
+  let v = written;
   while (v >= 0x80) {
     out[at++] = (v & 0x7f) | 0x80;
     v = Math.floor(v / 128);
   }
   out[at++] = v;
-  if (bytes === text.length) {
-    for (let i = 0; i < bytes; i++) out[at + i] = text.charCodeAt(i);
-  } else encoder.encodeInto(text, out.subarray(at, at + bytes));
-  return at + bytes;
+  return at + written;
 }
 
 let codec: EnvelopeCodec | null = null;

@@ -18,15 +18,9 @@ const state = new Int32Array(4);
 
 /** Writes `text` as UTF-8 at the start of the buffer (grown when needed); returns the byte count. */
 function writeUtf8(text: string): number {
-  const n = text.length;
   // Room for the text at three bytes a code unit, the padding and the length.
-  if (bytes.length < n * 3 + 72) bytes = new Uint8Array(n * 3 + 72);
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0x80) return encoder.encodeInto(text, bytes).written;
-    bytes[i] = c;
-  }
-  return n;
+  if (bytes.length < text.length * 3 + 72) bytes = new Uint8Array(text.length * 3 + 72);
+  return encoder.encodeInto(text, bytes).written;
 }
 
 function hashBlock(at: number): void {

@@ -21,9 +21,10 @@ export function signValue(value: unknown): string {
  */
 export function signText(data: SignedData, key: string): string {
   const parts: string[] = [];
-  for (const [name, value] of Object.entries(data)) {
+  for (const name of Object.keys(data)) {
+    const value = data[name];
     if (name === "sign" || value === undefined) continue;
-    parts.push(`${name}=${signValue(value)}`);
+    parts.push(name + "=" + signValue(value));
   }
   return parts.sort().join("&") + key;
 }
