@@ -36,4 +36,8 @@ describe("drawing pace", () => {
     expect(drawn.filter((t) => t >= 700)).toEqual(every(50, 1000).filter((t) => t >= 700));
     for (let i = 2; i < drawn.length && drawn[i]! < 700; i++) expect(drawn[i]! - drawn[i - 1]!).toBeGreaterThanOrEqual(BUSY_DRAW_MS);
   });
+
+  it("leaves at least four times a drawn frame's cost before the next while requests are in flight", () => {
+    expect(drawnAt(every(100, 2000), () => true)).toEqual([0, 400, 800, 1200, 1600, 2000]);
+  });
 });
