@@ -95,6 +95,7 @@ async function main(): Promise<void> {
   const query = host.page.query();
   // The page benchmark draws every frame on screens that would otherwise sit idle, to time a frame.
   const drawEveryFrame = query["drawEveryFrame"] !== undefined;
+  const resources = new FetchResourceSource();
   const pacer = new DrawPacer();
   let undrawn = false;
   let frames = 0;
@@ -112,7 +113,7 @@ async function main(): Promise<void> {
     pacer.frame(timestamp);
     undrawn = renderer.takeChange() || resized || undrawn;
     resized = false;
-    if (drawEveryFrame || (undrawn && pacer.mayDraw(timestamp, host.http.inFlight > 0))) {
+    if (drawEveryFrame || (undrawn && pacer.mayDraw(timestamp, host.http.inFlight + resources.inFlight > 0))) {
       app.render();
       pacer.drew(timestamp);
       undrawn = false;
@@ -142,7 +143,7 @@ async function main(): Promise<void> {
   };
   await startClient({
     host,
-    resources: new FetchResourceSource(),
+    resources,
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,
     ...(pageSettings ?? {}),

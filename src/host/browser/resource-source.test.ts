@@ -49,4 +49,11 @@ describe("FetchResourceSource", () => {
     expect(result.ok).toBe(false);
     expect((result as { error: string }).error).toMatch(/^res\/x\.png: /);
   });
+
+  it("counts files in flight until each has arrived or failed", async () => {
+    const both = Promise.all([fetchAs("res/a.json", "json"), fetchAs("res/none.png", "image")]);
+    expect(source.inFlight).toBe(2);
+    await both;
+    expect(source.inFlight).toBe(0);
+  });
 });

@@ -16,6 +16,7 @@ export class FetchResourceSource implements ResourceSource {
   private readonly base: string;
   private readonly send: typeof fetch;
   private readonly decodeImage: (blob: Blob) => Promise<SourceImage>;
+  private pending = 0;
 
   constructor(options: FetchSourceOptions = {}) {
     this.base = options.base ?? document.baseURI;
@@ -23,8 +24,16 @@ export class FetchResourceSource implements ResourceSource {
     this.decodeImage = options.decodeImage ?? decodeBitmap;
   }
 
+  /** Files asked for and not yet arrived or failed. */
+  get inFlight(): number {
+    return this.pending;
+  }
+
   fetch(url: string, kind: ResourceKind, done: (result: SourceResult) => void): void {
-    this.read(url, kind).then(done, (e: unknown) => done({ ok: false, error: `${url}: ${e instanceof Error ? e.message : String(e)}` }));
+    this.pending++;
+    this.read(url, kind)
+      .finally(() => this.pending--)
+      .then(done, (e: unknown) => done({ ok: false, error: `${url}: ${e instanceof Error ? e.message : String(e)}` }));
   }
 
   private async read(url: string, kind: ResourceKind): Promise<SourceResult> {
