@@ -70,6 +70,8 @@ describe("dropped connection", () => {
 describe("server messages", () => {
   it("reloads the player state on the day-update push", async () => {
     const s = await sampleInGame(peers());
+    // The chat registration follows the game login on its own schedule; it is not part of the reload.
+    await s.until(() => peers().game.chat.memberCount === 1, "the chat registration");
     const mark = peers().game.requests.length;
     peers().game.push(PUSH_ACTIONS.dayUpdate);
     await s.until(() => since(mark).length >= RELOGIN.length, "the day's reload");
