@@ -27,6 +27,32 @@ import { RoleObject } from "./RoleObject";
 import { ShareAttrData } from "./ShareAttrData";
 import { TEAM_SIZE, TeamObject } from "./TeamObject";
 import { activeTeam, teamIdsOfKind, userTeams } from "./teamLists";
+import type { SwordObject } from "../sword/SwordObject";
+import {
+  equipAdd,
+  notOwned,
+  preLevelAdd,
+  roleAwake,
+  roleLevelAdd,
+  roleRankAdd,
+  starAdd,
+  swordAdd,
+  talentAdd,
+  type LedgerEntry,
+  type StarAddResult,
+} from "./trainingActions";
+import type {
+  LinkObject,
+  RoleAwakeObject,
+  RoleEquipObject,
+  RoleLevelObject,
+  RoleLinkObject,
+  RoleStarObject,
+  RoleTalentObject,
+  RoleTrainingObject,
+} from "./trainingObjects";
+import { getNextData } from "./trainingRules";
+import { allLinks, awakeView, equipView, roleLinkView, starView, swordChoices, talentView, trainingView } from "./trainingViews";
 import type { AccountPart, TeamAttrResult } from "./teamAttr";
 
 const holder = singletonOf(() => new RoleManager());
@@ -219,6 +245,121 @@ export class RoleManager extends Manager {
   /** The account-wide attributes: the team sum over no roles. */
   getUserTeamAttr(): AttributeMap {
     return engine().computeAttr([]).user_attr;
+  }
+
+  // ---- training -------------------------------------------------------------------------------------
+
+  /** Local deductions of the pending levels, by role id. */
+  readonly levelLedger = new Map<number, LedgerEntry[]>();
+
+  /** The owned role, or a tip and null. */
+  private ownedOrTip(roleId: LooseId): RoleObject | null {
+    const role = this.getUserRoleInfoById(roleId);
+    if (!role) notOwned(roleId);
+    return role;
+  }
+
+  /** The training tab of a role, or null when it is not owned. */
+  teamGetUserTraining(roleId: LooseId): RoleTrainingObject | null {
+    const role = this.ownedOrTip(roleId);
+    return role && trainingView(role);
+  }
+
+  /** The experience of a player level and the next level that unlocks something. */
+  getNextData(level: number): ReturnType<typeof getNextData> {
+    return getNextData(level);
+  }
+
+  /** Takes one level locally (pressed and held); the answer describes the step after it. */
+  teamPreRoleLevelAdd(roleId: LooseId, callback: (data: RoleLevelObject | null) => void): void {
+    const role = this.ownedOrTip(roleId);
+    callback(role && preLevelAdd(this, role));
+  }
+
+  /** Sends the levels taken locally as one request. */
+  teamRoleLevelAdd(roleId: LooseId, callback: (ok: boolean) => void): void {
+    const role = this.ownedOrTip(roleId);
+    if (role) roleLevelAdd(this, role, callback);
+    else callback(false);
+  }
+
+  /** Promotes a role at its rank step; the answer is the new rank's name. */
+  teamRoleRankAdd(roleId: LooseId, callback: (name: number | string | null) => void): void {
+    const role = this.ownedOrTip(roleId);
+    if (role) roleRankAdd(this, role, callback);
+    else callback(null);
+  }
+
+  /** The awakening tab of a role. */
+  teamRoleAwakeData(roleId: LooseId): RoleAwakeObject | null {
+    const role = this.ownedOrTip(roleId);
+    return role && awakeView(role);
+  }
+
+  teamRoleAwake(roleId: LooseId, callback: (ok: boolean) => void): void {
+    const role = this.ownedOrTip(roleId);
+    if (role) roleAwake(this, role, callback);
+    else callback(false);
+  }
+
+  /** The equipment dialog of one piece of a role. */
+  teamGetUserEquipData(roleId: LooseId, equipId: LooseId): RoleEquipObject | null {
+    const role = this.ownedOrTip(roleId);
+    return role && equipView(role, equipId);
+  }
+
+  teamEquipAdd(roleId: LooseId, equipId: LooseId, callback: (texts: string[] | null) => void): void {
+    const role = this.ownedOrTip(roleId);
+    if (role) equipAdd(this, role, equipId, callback);
+    else callback(null);
+  }
+
+  /** The stars tab of a role. */
+  teamStarData(roleId: LooseId): RoleStarObject | null {
+    const role = this.ownedOrTip(roleId);
+    return role && starView(role);
+  }
+
+  teamStarAdd(roleId: LooseId, callback: (result: StarAddResult | null) => void): void {
+    const role = this.ownedOrTip(roleId);
+    if (role) starAdd(this, role, callback);
+    else callback(null);
+  }
+
+  /** Every owned sword as the sword picker of a role lists it. */
+  teamSwordData(roleId: LooseId): SwordObject[] | null {
+    const role = this.ownedOrTip(roleId);
+    return role && swordChoices(role, this.userRoleInfo);
+  }
+
+  /** Fits a sword to a role, or takes the role's own sword off. */
+  teamSwordAdd(roleId: LooseId, swordId: number, callback: (tips: TipData | null) => void): void {
+    const role = this.ownedOrTip(roleId);
+    if (role) swordAdd(this, role, swordId, callback);
+    else callback(null);
+  }
+
+  /** Every link in table order. */
+  teamGetUserLinkData(callback: (links: LinkObject[]) => void): void {
+    callback(allLinks((id) => this.getUserRoleInfoById(id)));
+  }
+
+  /** The links that name a role. */
+  teamGetRoleLinkData(roleId: LooseId): RoleLinkObject | null {
+    const role = this.ownedOrTip(roleId);
+    return role && roleLinkView(role, (id) => this.getUserRoleInfoById(id));
+  }
+
+  /** The talents page of a role. */
+  TeamTalentData(roleId: LooseId): RoleTalentObject | null {
+    const role = this.ownedOrTip(roleId);
+    return role && talentView(role);
+  }
+
+  TeamTalentAdd(roleId: LooseId, talentId: number, callback: (tips: TipData | null) => void): void {
+    const role = this.ownedOrTip(roleId);
+    if (role) talentAdd(this, role, talentId, callback);
+    else callback(null);
   }
 
   // ---- helpers --------------------------------------------------------------------------------------
