@@ -16,6 +16,7 @@ import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { fightReply } from "./fightReplies";
+import { roleReply } from "./roleReplies";
 import { swordAction } from "./swordActions";
 import { GAME_ROUTES, KICK_ACTION, routeOf } from "./gameActions";
 import { GiftCodes } from "./giftCodes";
@@ -407,7 +408,7 @@ export class GameServer {
     if (!player) return { code: 0, data: {} };
     if (route === "/main/exchange/cdk") return this.giftCodes.redeem(player.user_id, data.cdk);
     const now = this.now();
-    return fightReply(route, player, data, now) ?? swordAction(route, player, data) ?? cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} };
+    return fightReply(route, player, data, now) ?? swordAction(route, player, data) ?? roleReply(route, player, data) ?? cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} };
   }
 
   private now(): number {

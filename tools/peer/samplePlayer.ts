@@ -132,6 +132,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlaye
     ],
     items: [
       item(userId, 2, 20010, 12),
+      item(userId, 2, 20002, 10),
       item(userId, 2, 20001, 8),
       item(userId, 2, 21029, 2),
       item(userId, 2, 20004, 40),
@@ -140,6 +141,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlaye
       item(userId, 3, 2002, 12),
       item(userId, 3, 2003, 5),
       item(userId, 4, 1004, 6),
+      item(userId, 4, 1003, 30),
     ],
     builds: [
       { id: 1, user_id: userId, type: 602, level: 2, collect_time: 0, role_ids: "[1002]" },
