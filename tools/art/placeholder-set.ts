@@ -15,6 +15,7 @@ import { PIXEL_FONT_CHARS } from "./pixel-font";
 import { encodePng } from "./png";
 import { type Rgba, Raster } from "./raster";
 import { placeholderSkeleton } from "./skeleton";
+import { roleAtlases, roleSkeletonPaths } from "./role-art";
 
 /** One file of the set. */
 export interface ArtFile {
@@ -50,6 +51,7 @@ export function placeholderSet(): ArtFile[] {
     ...setupAtlases(),
     ...iconAtlases(),
     ...swordAtlases(),
+    ...roleAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
@@ -71,6 +73,10 @@ export function placeholderSet(): ArtFile[] {
     { path: "res/fnt/fntbai.png", contents: encodePng(font.page) },
     { path: `${SKELETON}.sk`, contents: skeleton.sk },
     { path: `${SKELETON}.png`, contents: encodePng(skeleton.texture) },
+    ...roleSkeletonPaths().flatMap((path) => [
+      { path: `${path}.sk`, contents: skeleton.sk },
+      { path: `${path}.png`, contents: encodePng(skeleton.texture) },
+    ]),
     ...Object.entries(SOUNDS).map(([path, ms]) => ({ path, contents: silentOpus(ms, path.slice(path.lastIndexOf("/") + 1)) })),
     { path: "version.json", contents: "{}\n" },
     { path: "fileconfig.json", contents: `${JSON.stringify(atlasConfig, null, 2)}\n` },
