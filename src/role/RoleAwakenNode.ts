@@ -33,7 +33,8 @@ export class RoleAwakenNode extends RoleTabPage {
   data: RoleAwakeObject | null = null;
 
   constructor(roleId: number) {
-    super(roleId, ROLE_AWAKEN_SKIN);
+    super(roleId);
+    this.setConfigure({ loadUrls: [], skinName: ROLE_AWAKEN_SKIN });
   }
 
   override onInit(): void {

@@ -17,7 +17,8 @@ export class RoleJibanNode extends RoleTabPage {
   data: RoleLinkObject | null = null;
 
   constructor(roleId: number) {
-    super(roleId, ROLE_JIBAN_SKIN, false);
+    super(roleId, false);
+    this.setConfigure({ loadUrls: [], skinName: ROLE_JIBAN_SKIN });
   }
 
   override onInit(): void {

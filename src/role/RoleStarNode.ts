@@ -30,7 +30,8 @@ export class RoleStarNode extends RoleTabPage {
   data: RoleStarObject | null = null;
 
   constructor(roleId: number) {
-    super(roleId, ROLE_STAR_SKIN);
+    super(roleId);
+    this.setConfigure({ loadUrls: [], skinName: ROLE_STAR_SKIN });
   }
 
   override onInit(): void {

@@ -22,13 +22,12 @@ export abstract class RoleTabPage extends ZyLayer {
   private skeletonShown = false;
   private readonly refresh = (): void => this.readData();
 
+  /** Subclasses load their layout once their own fields exist (a cached layout may arrive at once). */
   constructor(
     readonly roleId: number,
-    skin: string,
     private readonly follows = true,
   ) {
     super();
-    this.setConfigure({ loadUrls: [], skinName: skin });
   }
 
   override onInit(): void {
