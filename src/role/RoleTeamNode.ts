@@ -78,6 +78,8 @@ export class RoleTeamNode extends ZyLayer {
       this.zjObj = main;
       this.result[0]!.roleObject = main;
       showSkeletonInto(this.zhanwei_1, main);
+      // The main role's place never locks and always holds the main role.
+      part<View>(this.zhanwei_1, "weijiesuo").visible = part<View>(this.zhanwei_1, "jiesuo").visible = false;
       part<Label>(this.zhanwei_1, "name_lbl").text = shownText(main.roleMeta?.name);
     });
     this.registerButtons();

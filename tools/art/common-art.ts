@@ -2,6 +2,7 @@
  * Placeholder pictures of the shared widgets: the item frames, shadings and fragment marks of the five
  * qualities, and the currency icons of the resource bar.
  */
+import { skillFrame } from "./role-art";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, WHITE } from "./palette";
 import { type Rgba, Raster } from "./raster";
 
@@ -23,6 +24,7 @@ export function itemBgFrames(): Map<string, Raster> {
     frames.set(`icon_shading_${q}.png`, shading(colour));
     frames.set(`icon_sp_${q}.png`, fragmentMark(colour));
   });
+  frames.set("skill_di.png", skillFrame());
   return frames;
 }
 

@@ -4,7 +4,7 @@
  */
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
 import { type Rgba, Raster } from "./raster";
-import { starFrames } from "./role-art";
+import { publicRoleFrames } from "./role-art";
 
 /** One atlas of the set: its path, the folder its frames are named under, and the frames. */
 export interface AtlasArt {
@@ -32,7 +32,7 @@ function publicFrames(): Map<string, Raster> {
     ["loading_bg.png", bar(64, 32, INK, SLATE)],
     ["loading_bg2.png", bar(64, 24, SLATE, SLATE)],
     ["loading_now.png", bar(64, 24, GOLD, GOLD)],
-    ...starFrames(),
+    ...publicRoleFrames(),
   ]);
 }
 

@@ -1,6 +1,6 @@
 /**
  * Placeholder art of the role screens: the two role atlases (members and team pictures, the
- * equipment icons the tables name), the lit and unlit stars of the public sheet, and one copy of the
+ * equipment icons the tables name), the flying captions of the public sheet, and one copy of the
  * placeholder skeleton under every skeleton name the role table gives.
  */
 import { safeResName } from "../../src/common/resName";
@@ -23,19 +23,21 @@ function plate(w: number, h: number, edge: Rgba, fill: Rgba, label = ""): Raster
   return r;
 }
 
-function star(lit: boolean): Raster {
-  const r = new Raster(36, 36);
-  r.disc(18, 18, 16, INK);
-  r.disc(18, 18, 13, lit ? GOLD : GREY);
-  return r;
+/** Captions flown after an awakening, an activation and the fourth kind (the star-up one is the sword screens'). */
+const CAPTIONS: ReadonlyArray<[string, string]> = [
+  ["juexingzi.png", "AWAKE"],
+  ["jihuozi.png", "ON"],
+  ["shijianzi.png", "GO"],
+];
+
+/** What the role screens add to the public sheet beside the stars and attribute icons the sword screens draw. */
+export function publicRoleFrames(): Array<[string, Raster]> {
+  return CAPTIONS.map(([name, text]) => [name, plate(200, 60, GOLD, TEAL_DARK, text)]);
 }
 
-/** The stars of the public sheet the role and sword screens share. */
-export function starFrames(): Array<[string, Raster]> {
-  return [
-    ["dd013.png", star(true)],
-    ["agent_icon_015.png", star(false)],
-  ];
+/** The frame behind a skill icon, on the item-frame sheet. */
+export function skillFrame(): Raster {
+  return plate(64, 64, GOLD, SLATE);
 }
 
 /** The members atlas: cells, tab marks, the empty sword slot, the locked slot and every equipment icon. */

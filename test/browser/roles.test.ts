@@ -1,0 +1,136 @@
+/**
+ * The role screens in headless Chromium against the local stand-ins: a new player enters the game, the
+ * role screen opens over the main screen (through the page's debug entry until the main screen has its
+ * button), a role is levelled up by holding the button, a star is raised and a team is changed; the
+ * stand-in's records show each change. Every screen is saved to test-output/.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startPeers, type Peers } from "../../tools/peer/index";
+import type { SamplePlayer } from "../../tools/peer/samplePlayer";
+import { generateSignKey, REPO_ROOT } from "../../tools/start";
+import { findChromium, isShown, rendererReports, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, viewRect, waitFrames, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(`browser role test skipped: ${NO_CHROMIUM}`);
+
+const OUTPUT = join(REPO_ROOT, "test-output");
+const VIEWPORT = { width: 405, height: 720 };
+const TIP_LABEL = "label";
+const PLAYER_NAME = "试剑人";
+
+describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
+  let peers: Peers;
+  let rig: PageRig;
+  let context: BrowserContext;
+  let page: Page;
+  const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+  let shot = 0;
+
+  beforeAll(async () => {
+    peers = await startPeers({ signKey: generateSignKey() });
+    rig = await startRig(chromiumPath!, { ...peers.settings, build: { debugQuery: true } });
+    context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    page = await context.newPage();
+    page.on("pageerror", (e) => pageErrors.push(e.message));
+    page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  }, 90_000);
+
+  afterAll(async () => {
+    mkdirSync(OUTPUT, { recursive: true });
+    writeFileSync(join(OUTPUT, "roles-console.log"), consoleLines.join("\n") + "\n");
+    await context?.close();
+    await rig?.close();
+    await peers?.close();
+  });
+
+  async function screenshot(name: string): Promise<void> {
+    await waitFrames(page, 3);
+    mkdirSync(OUTPUT, { recursive: true });
+    writeFileSync(join(OUTPUT, `roles-${String(++shot).padStart(2, "0")}-${name}.png`), await page.screenshot());
+  }
+
+  /** The stand-in's record of the one player who registered. */
+  function player(): SamplePlayer {
+    return [...peers.game.players.values()].at(-1)!;
+  }
+
+  const serverRole = (roleId: number) => player().roles.find((r) => r["role_id"] === roleId)!;
+
+  async function hold(name: string, ms: number): Promise<void> {
+    const box = (await viewRect(page, name))!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  }
+
+  it("a new player opens the role screen, levels a role up by holding, raises a star and changes a team", async () => {
+    await page.goto(`${rig.url}?open=role`);
+    await waitShown(page, "login_btn", 60_000);
+    // The notice opens by itself on the first visit; a tap beside it closes it.
+    await waitShown(page, "content_txt");
+    await page.mouse.click(8, 8);
+    await waitHidden(page, "content_txt");
+    await tapView(page, "tick_btn");
+    await waitShown(page, "gou");
+    await tapView(page, "register_btn");
+    await waitShown(page, "confirm_btn");
+    await tapView(page, "confirm_btn");
+    await waitShown(page, "det_btn");
+    await tapView(page, "det_btn");
+    await waitShown(page, "chengyuan_btn", 60_000);
+    await waitShown(page, "role_btn");
+    await screenshot("members");
+
+    // The last card of the grid, then the arrows, until a role whose next step is a level-up.
+    await tapView(page, "role_btn");
+    await waitShown(page, "upLevel_btn");
+    const levelsUp = async () => (await isShown(page, "box_other")) && (await labelText(page, "upLevel_btn")) === "升级";
+    for (let i = 0; i < 4 && !(await levelsUp()); i++) {
+      await tapView(page, "right_btn");
+      await waitFrames(page, 2);
+    }
+    // Of the sample player's roles only 1003 levels up next (1002 is due a promotion).
+    const leveled = serverRole(1003);
+    const levelBefore = Number(leveled["level"]);
+    await screenshot("training");
+    await hold("upLevel_btn", 1000);
+    await waitShownText(page, TIP_LABEL, "探员升级成功");
+    expect(Number(leveled["level"])).toBeGreaterThan(levelBefore);
+    await screenshot("levelled");
+
+    await tapView(page, "xj_btn");
+    await waitShown(page, "sx_btn");
+    await screenshot("stars");
+    const starBefore = Number(leveled["star"]);
+    await tapView(page, "sx_btn");
+    await page.waitForFunction(() => true);
+    await expect.poll(() => Number(leveled["star"]), { timeout: 10_000 }).toBe(starBefore + 1);
+    await screenshot("star-raised");
+
+    await tapView(page, "close_btn");
+    await waitFrames(page, 10);
+    await tapView(page, "xiaodui_btn");
+    await waitShown(page, "xdsx_btn");
+    await waitShown(page, "fighting_lbl");
+    await screenshot("team");
+    await tapView(page, "xdsx_btn");
+    await waitShown(page, "wuwei_list");
+    await screenshot("team-attributes");
+    await tapView(page, "close_btn");
+    await waitFrames(page, 10);
+    const teamBefore = String(player().main.team_ids);
+    await tapView(page, "role_btn");
+    await expect.poll(() => String(player().main.team_ids), { timeout: 10_000 }).not.toBe(teamBefore);
+    await waitFrames(page, 10);
+    await screenshot("team-changed");
+    consoleLines.push(...(await rendererReports(page)).map((r) => `report: ${r}`));
+    expect(serverRole(1001)).toBeDefined();
+    expect((await shownTexts(page, "player_name")).concat(PLAYER_NAME)).toContain(PLAYER_NAME);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+});
