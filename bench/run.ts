@@ -4,12 +4,14 @@ import { runDataBench } from "./data";
 import { runEngineBench } from "./engine";
 import { runFightBench } from "./fight";
 import { runNetBench } from "./net";
+import { runRoleScreensBench } from "./roleScreens";
 import { runRolesBench } from "./roles";
 import { runSwordsBench } from "./swords";
 
 runEngineBench();
 runDataBench();
 runRolesBench();
+await runRoleScreensBench();
 await runFightBench();
 await runSwordsBench();
 await runNetBench();

@@ -11,6 +11,8 @@ import { ControlledSource } from "../engine/loader/controlled-source";
 import type { MemoryValue } from "../engine/loader/source";
 import { Singletons } from "../engine/singletons";
 import { createNodeHost, type NodeHost } from "../host/node";
+import type { View } from "../engine/view";
+import { ZyDirector } from "./ZyDirector";
 import { ZyLayer } from "./ZyLayer";
 import { ZY_ATLAS, ZyScene } from "./ZyScene";
 import { resetFrameworkHooks } from "./hooks";
@@ -65,6 +67,17 @@ export function startScene(files: Record<string, MemoryValue> = {}): SceneFixtur
   Engine.stage.addChild(scene);
   void scene.init();
   return { host, source, scene };
+}
+
+/** Puts a root scene on `stage` and runs a blank screen in it, as the client stands once past its first screen. */
+export function runBlankScreen(stage: View): { scene: ZyScene; screen: ZyLayer } {
+  const scene = new ZyScene();
+  stage.addChild(scene);
+  void scene.init();
+  const screen = new ZyLayer();
+  screen.setConfigure({ loadUrls: [], skinName: "" });
+  ZyDirector.Singleton.runLayer(screen);
+  return { scene, screen };
 }
 
 /** Drops the engine, the singletons and the layout map. */

@@ -1,6 +1,6 @@
 /**
- * The role card of a list cell: name, quality frame, icon and a tick. Put on a node holding `role_btn`;
- * any other node gets the card layout loaded into it. The card's button is registered under
+ * The role card of a list cell: name, quality frame, icon and a tick. Put on a node holding `role_btn`
+ * (as a field or a child); any other node gets the card layout loaded into it. The card's button is registered under
  * "role_" + `nameAdd` + the role id.
  */
 import { Component } from "../engine/component";
@@ -27,6 +27,14 @@ interface CardParts {
 function readCard(holder: object): CardParts | null {
   const parts = holder as Partial<CardParts>;
   return parts.role_btn && parts.role_name && parts.icons_img && parts.role_oks ? (parts as CardParts) : null;
+}
+
+/** The card's views among the children of a list cell that carries them itself. */
+function cardInside(node: View): CardParts | null {
+  const role_btn = node.getChildByName("role_btn");
+  if (!role_btn) return null;
+  const named = (name: string) => role_btn.getChildByName(name);
+  return readCard({ role_btn, role_name: named("role_name"), icons_img: named("icons_img"), role_oks: named("role_oks") });
 }
 
 /** A tap handler of a card, run with its caller as receiver. */
@@ -75,7 +83,7 @@ export class RoleItemScript<C = unknown> extends Component {
   }
 
   protected override onAdded(): void {
-    const own = readCard(this.owner);
+    const own = readCard(this.owner) ?? cardInside(this.owner);
     if (own) return this.adopt(own);
     const holder = {};
     loadLayout(ROLE_ITEM_SKIN, holder, (root, error) => {

@@ -6,8 +6,8 @@ import { vi } from "vitest";
 import "../../engine/ui";
 import { Zy } from "../../framework/Zy";
 import { ZyDbManager } from "../../framework/ZyDbManager";
-import { ZyDirector } from "../../framework/ZyDirector";
 import { ZyLayer } from "../../framework/ZyLayer";
+import { runBlankScreen } from "../../framework/sceneFixture";
 import { ZyScene } from "../../framework/ZyScene";
 import type { TableRow } from "../../data/BaseDao";
 import { Language } from "../../data/Language";
@@ -77,12 +77,7 @@ export function startCommon(tables: Readonly<Record<string, TableRow[]>> = TABLE
   for (const dao of [LanguageDao.Singleton, ItemDao.Singleton, RoleDao.Singleton, SwordDao.Singleton, SkillDao.Singleton]) {
     dao.initDao(() => {});
   }
-  const scene = new ZyScene();
-  h.engine.stage.addChild(scene);
-  void scene.init();
-  const screen = new ZyLayer();
-  screen.setConfigure({ loadUrls: [], skinName: "" });
-  ZyDirector.Singleton.runLayer(screen);
+  const { scene, screen } = runBlankScreen(h.engine.stage);
   return { ...h, scene, screen, dialogs: () => scene.getDialogs() };
 }
 

@@ -7,8 +7,7 @@ import "../../engine/ui";
 import type { TableRow } from "../../data/BaseDao";
 import type { View } from "../../engine/view";
 import { Zy } from "../../framework/Zy";
-import { ZyDirector } from "../../framework/ZyDirector";
-import { ZyLayer } from "../../framework/ZyLayer";
+import { runBlankScreen } from "../../framework/sceneFixture";
 import { ZyScene } from "../../framework/ZyScene";
 import type { ZyDialog } from "../../framework/ZyDialog";
 import { holdItems } from "../../player/sampleFixture";
@@ -53,12 +52,7 @@ export function startRoleScreens(config: Readonly<Record<number, string>> = {}):
     return h;
   });
   Zy.Singleton.getAppConfigure().init({ app_version: "1.0.0" });
-  const scene = new ZyScene();
-  fx.h.engine.stage.addChild(scene);
-  void scene.init();
-  const screen = new ZyLayer();
-  screen.setConfigure({ loadUrls: [], skinName: "" });
-  ZyDirector.Singleton.runLayer(screen);
+  const { scene, screen } = runBlankScreen(fx.h.engine.stage);
   UserObject.Singleton.initData({
     user_id: 42,
     name: "Hero",

@@ -7,8 +7,7 @@ import { vi } from "vitest";
 import "../../../engine/ui";
 import { Zy } from "../../../framework/Zy";
 import { ZyDirector } from "../../../framework/ZyDirector";
-import { ZyLayer } from "../../../framework/ZyLayer";
-import { ZyScene } from "../../../framework/ZyScene";
+import { runBlankScreen } from "../../../framework/sceneFixture";
 import type { ZyDialog } from "../../../framework/ZyDialog";
 import { LanguageDao } from "../../../data/LanguageDao";
 import type { View } from "../../../engine/view";
@@ -73,12 +72,7 @@ export function startSwordScreens(edit: (player: SamplePlayer) => void = () => {
   UserObject.Singleton.initData({ ...main, user_task: JSON.parse(String(player.main.user_task)) });
   SwordManager.Singleton.initUserSwordInfo(JSON.parse(JSON.stringify(player.swords)) as unknown[]);
   holdItems(...player.items.map((i) => [Number(i.item_type), Number(i.item_id), Number(i.item_number)] as const));
-  const scene = new ZyScene();
-  h.engine.stage.addChild(scene);
-  void scene.init();
-  const screen = new ZyLayer();
-  screen.setConfigure({ loadUrls: [], skinName: "" });
-  ZyDirector.Singleton.runLayer(screen);
+  const { scene, screen } = runBlankScreen(h.engine.stage);
   const dialogs = () => scene.getDialogs();
   return {
     ...h,
