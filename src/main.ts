@@ -21,7 +21,6 @@ import { GameMetaLayer } from "./login/GameMetaLayer";
 import { Constant, type ClientSettings } from "./net/Constant";
 import { RouteSettings } from "./net/netRoutes";
 import { wireClient, wireHost } from "./wiring";
-import { openOnMainScreen } from "./debugOpen";
 
 /** Switches fixed when the client is built. */
 export interface BuildSettings {
@@ -73,7 +72,6 @@ export class Main {
       this.engine.showDebugPanel();
     }
     if (GameConfig.stat) this.engine.showStats();
-    if (options.build?.debugQuery === true) openOnMainScreen(options.host.page.query()["open"]);
     this.started = new Promise((resolve) => {
       const loader = this.engine.loader;
       // A missing manifest or atlas configuration only costs versioning or atlas redirects: go on.

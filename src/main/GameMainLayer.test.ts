@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ZyDirector } from "../framework/ZyDirector";
+import { GameRoleLayer } from "../role/GameRoleLayer";
 import { GameSwordLayer } from "../sword/screens/GameSwordLayer";
 import { startSwordScreens, stopSwordScreens } from "../sword/screens/testing/swordScreens";
 import { GameMainLayer } from "./GameMainLayer";
@@ -7,13 +8,16 @@ import { GameMainLayer } from "./GameMainLayer";
 afterEach(stopSwordScreens);
 
 describe("the main screen", () => {
-  it("opens the sword screen from its sword button", async () => {
+  it.each([
+    ["role_btn", GameRoleLayer],
+    ["sword_btn", GameSwordLayer],
+  ] as const)("opens its screen from %s", async (button, screen) => {
     const fx = startSwordScreens();
     const main = new GameMainLayer();
     ZyDirector.Singleton.runLayer(main);
     await fx.settle(20);
-    fx.tap(main.sword_btn!);
+    fx.tap(main[button]!);
     await fx.settle(20);
-    expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(GameSwordLayer);
+    expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(screen);
   });
 });

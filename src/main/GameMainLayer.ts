@@ -1,6 +1,6 @@
 /**
  * The main screen as far as the login road needs it: the player's name, the resource bar, the world
- * messages, the settings entry and the way to the sword screen. The city, the rest of the bottom bar
+ * messages, the settings entry and the ways to the role and sword screens. The city, the rest of the bottom bar
  * and the feature buttons join it with the city screens.
  */
 import { disposable } from "../engine/disposable";
@@ -18,6 +18,7 @@ import { WorldMessageNode } from "../common/WorldMessageNode";
 import { CommonHooks } from "../common/commonHooks";
 import { shownText } from "../common/shown";
 import { UserObject } from "../player/UserObject";
+import { GameRoleLayer } from "../role/GameRoleLayer";
 import { GameSwordLayer } from "../sword/screens/GameSwordLayer";
 
 export const GAME_MAIN_SKIN = "res/json/gui/main/GameMainLayer";
@@ -31,6 +32,7 @@ export class GameMainLayer extends ZyLayer {
   player_name: Label | null = null;
   setup_btn: Button | null = null;
   world_box: Box | null = null;
+  role_btn: Button | null = null;
   sword_btn: Button | null = null;
   /** The resource bar at the top. */
   topRes: TopResNode | null = null;
@@ -46,6 +48,7 @@ export class GameMainLayer extends ZyLayer {
     this.top_btn_box!.addChild(this.topRes);
     this.world_box!.addChild(new WorldMessageNode());
     ZyButtonManager.Singleton.setTouchUpCall(this.setup_btn!, this, () => CommonHooks.openSetup());
+    ZyButtonManager.Singleton.setTouchUpCall(this.role_btn!, this, () => GameRoleLayer.open(), "role_btn");
     ZyButtonManager.Singleton.setTouchUpCall(this.sword_btn!, this, () => ZyDirector.Singleton.pushLayer(new GameSwordLayer()), "sword_btn");
     ZyUtil.Singleton.playerMusic(MUSIC.BGM_MAIN);
     const ui = UiManager.Singleton;

@@ -1,8 +1,7 @@
 /**
- * The role screens in headless Chromium against the local stand-ins: a new player enters the game, the
- * role screen opens over the main screen (through the page's debug entry until the main screen has its
- * button), a role is levelled up by holding the button, a star is raised and a team is changed; the
- * stand-in's records show each change. Every screen is saved to test-output/.
+ * The role screens in headless Chromium against the local stand-ins: a new player enters the game, opens
+ * the role screen from the main screen, levels a role up by holding the button, raises a star and changes
+ * a team; the stand-in's records show each change. Every screen is saved to test-output/.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -11,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startPeers, type Peers } from "../../tools/peer/index";
 import type { SamplePlayer } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { findChromium, isShown, rendererReports, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, viewRect, waitFrames, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
+import { findChromium, isShown, rendererReports, labelText, NO_CHROMIUM, startRig, tapView, viewRect, waitFrames, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser role test skipped: ${NO_CHROMIUM}`);
@@ -19,7 +18,6 @@ if (!chromiumPath) console.warn(`browser role test skipped: ${NO_CHROMIUM}`);
 const OUTPUT = join(REPO_ROOT, "test-output");
 const VIEWPORT = { width: 405, height: 720 };
 const TIP_LABEL = "label";
-const PLAYER_NAME = "试剑人";
 
 describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
   let peers: Peers;
@@ -32,7 +30,7 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
 
   beforeAll(async () => {
     peers = await startPeers({ signKey: generateSignKey() });
-    rig = await startRig(chromiumPath!, { ...peers.settings, build: { debugQuery: true } });
+    rig = await startRig(chromiumPath!, { ...peers.settings });
     context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     page = await context.newPage();
     page.on("pageerror", (e) => pageErrors.push(e.message));
@@ -69,7 +67,7 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
   }
 
   it("a new player opens the role screen, levels a role up by holding, raises a star and changes a team", async () => {
-    await page.goto(`${rig.url}?open=role`);
+    await page.goto(rig.url);
     await waitShown(page, "login_btn", 60_000);
     // The notice opens by itself on the first visit; a tap beside it closes it.
     await waitShown(page, "content_txt");
@@ -80,10 +78,15 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await tapView(page, "register_btn");
     await waitShown(page, "confirm_btn");
     await tapView(page, "confirm_btn");
+    // The made-up account is shown once, until the player confirms it.
+    await tapView(page, "sure_btn");
     await waitShown(page, "det_btn");
     await tapView(page, "det_btn");
-    await waitShown(page, "chengyuan_btn", 60_000);
-    await waitShown(page, "role_btn");
+    await waitShown(page, "sword_btn", 60_000);
+    await screenshot("main");
+    await tapView(page, "role_btn");
+    await waitShown(page, "chengyuan_btn");
+    await waitShown(page, "role_name");
     await screenshot("members");
 
     // The last card of the grid, then the arrows, until a role whose next step is a level-up.
@@ -100,7 +103,12 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await screenshot("training");
     await hold("upLevel_btn", 1000);
     await waitShownText(page, TIP_LABEL, "探员升级成功");
-    expect(Number(leveled["level"])).toBeGreaterThan(levelBefore);
+    // Several levels were taken while held, and went to the stand-in as one request.
+    const batches = peers.game.requestsTo("/team/up/user/role");
+    expect(batches.map((r) => Number(r.data?.["number"]))).toEqual([Number(leveled["level"]) - levelBefore]);
+    expect(Number(leveled["level"])).toBeGreaterThan(levelBefore + 1);
+    // The page shows the level the stand-in recorded, not only what it counted locally.
+    await waitShownText(page, "level_lbl", `等级 ${Number(leveled["level"])}`);
     await screenshot("levelled");
 
     await tapView(page, "xj_btn");
@@ -108,7 +116,6 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await screenshot("stars");
     const starBefore = Number(leveled["star"]);
     await tapView(page, "sx_btn");
-    await page.waitForFunction(() => true);
     await expect.poll(() => Number(leveled["star"]), { timeout: 10_000 }).toBe(starBefore + 1);
     await screenshot("star-raised");
 
@@ -130,7 +137,6 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await screenshot("team-changed");
     consoleLines.push(...(await rendererReports(page)).map((r) => `report: ${r}`));
     expect(serverRole(1001)).toBeDefined();
-    expect((await shownTexts(page, "player_name")).concat(PLAYER_NAME)).toContain(PLAYER_NAME);
     expect(pageErrors).toEqual([]);
   }, 180_000);
 });

@@ -101,7 +101,7 @@ describe("game login", () => {
     expect(RoleManager.Singleton.userRoleInfo.map((r) => r.role_id)).toEqual([1001, 1002, 1003]);
     expect(SwordManager.Singleton.userSwordInfo?.map((w) => w.sword_id)).toEqual([2001, 2002, 2003]);
     expect(BuildManager.Singleton.userBuildInfo.map((b) => b.type)).toEqual([602, 606, 609]);
-    expect(ItemManager.Singleton.getItemCountById(2, 20010)).toBe(12);
+    expect(ItemManager.Singleton.getItemCountById(2, 20010)).toBe(45);
     expect(user.userMiningInfo).toMatchObject({ lock1: 1, lock2: 0 });
     expect(DbUserObject.Singleton.user_id).toBe(userId);
     expect(DbUserObject.Singleton.server_ids).toBe("1,");

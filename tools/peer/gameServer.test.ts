@@ -97,7 +97,7 @@ describe("socket game login", () => {
     const expected: Record<string, (d: unknown) => void> = {
       "/build/get": (d) => expect((d as { type: number }[]).map((b) => b.type)).toEqual([602, 606, 609]),
       "/team/get/user/role": (d) => expect((d as { role_id: number }[]).map((r) => r.role_id)).toEqual([1001, 1002, 1003]),
-      "/main/get/user/item": (d) => expect(d).toContainEqual({ user_id: SAMPLE_USER_ID, item_type: 2, item_id: 20010, item_number: 12 }),
+      "/main/get/user/item": (d) => expect(d).toContainEqual({ user_id: SAMPLE_USER_ID, item_type: 2, item_id: 20010, item_number: 45 }),
       "/sword/get/user/sword": (d) => expect((d as { sword_id: number }[]).map((s) => s.sword_id)).toEqual([2001, 2002, 2003]),
       "/build/get/mining": (d) => expect(d).toMatchObject({ lock1: 1, lock2: 0, state1: 1 }),
       "/rank/get/list": (d) => expect(Object.keys(d as object)).toEqual(["user", "user_arena", "map_list", "fight_list", "sword_list", "arena_list"]),

@@ -36,7 +36,7 @@ describe("the sample player", () => {
   it("gives each copy its own state under its own user id", () => {
     const other = createSamplePlayer(7);
     other.items[0]!.item_number = 0;
-    expect(createSamplePlayer().items[0]!.item_number).toBe(12);
+    expect(createSamplePlayer().items[0]!.item_number).toBe(45);
     expect(other.roles.every((r) => r.user_id === 7)).toBe(true);
     expect(player.user_id).toBe(SAMPLE_USER_ID);
   });

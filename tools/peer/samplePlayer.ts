@@ -131,7 +131,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlaye
       sword(userId, 3, 2003, 0, [], { star: 2, is_awake: 1, level: 1, exp: 40 }),
     ],
     items: [
-      item(userId, 2, 20010, 12),
+      item(userId, 2, 20010, 45),
       item(userId, 2, 20002, 10),
       item(userId, 2, 20001, 8),
       item(userId, 2, 21029, 2),
