@@ -357,6 +357,32 @@ describe("actions", () => {
     expect(fx.tips).toHaveLength(1);
   });
 
+  it.each([
+    ["in the active team, with the tip texts between the two talents", 1002, true],
+    ["outside it, with an empty tip record", 1003, false],
+  ])("a talent switch of a role %s sets the talent and notifies", (_name, roleId, tipped) => {
+    // Talent 1 has its life tree at level 2.
+    user().initData({ user_talent: JSON.stringify({ 1: { 1: 2 } }) });
+    fx.answer("/team/role/add/talent", {});
+    const refreshed = vi.fn();
+    manager().setRefreshCall({}, refreshed);
+    let got: { add_data: unknown[]; del_data: unknown[] } | null = null;
+    manager().TeamTalentAdd(roleId, 1, (tips) => (got = tips));
+    expect(fx.sent.map((s) => s.record)).toEqual([{ user_id: 42, role_id: roleId, talent_id: 1 }]);
+    expect(role(roleId).talent_id).toBe(1);
+    expect(got!.add_data.length > 0).toBe(tipped);
+    expect(refreshed).toHaveBeenCalled();
+  });
+
+  it("a refused talent switch keeps the talent and tips", () => {
+    fx.answer("/team/role/add/talent", {}, 1);
+    const before = role(1002).talent_id;
+    let got: unknown = "not called";
+    manager().TeamTalentAdd(1002, 1, (tips) => (got = tips));
+    expect([got, role(1002).talent_id]).toEqual([null, before]);
+    expect(fx.tips).toEqual([text(Language.STR_10055)]);
+  });
+
   it("awakening below the awakening level tips the level", () => {
     manager().teamRoleAwake(1003, () => {});
     expect(fx.tips).toEqual([`${text(Language.STR_10089)}:15`]);
