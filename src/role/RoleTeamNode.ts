@@ -25,6 +25,7 @@ import { RoleItemScript } from "./RoleItemScript";
 import { RoleManager } from "./RoleManager";
 import type { RoleObject } from "./RoleObject";
 import { TEAM_ATLAS, part, showSkeleton } from "./roleScreenParts";
+import { mainRoleId } from "./trainingRules";
 import { RoleTeaAtkView } from "./RoleTeaAtkView";
 
 export const ROLE_TEAM_SKIN = "res/json/gui/role/base/RoleTeamNode";
@@ -72,16 +73,17 @@ export class RoleTeamNode extends ZyLayer {
 
   override onInit(): void {
     UiManager.Singleton.initLabelLanguage(this);
-    RoleManager.Singleton.teamGetUserRoleOrItemData((data) => {
-      const main = data.role_data[0];
-      if (!main) return;
+    // Only the main role is needed here: the powers of every role come with the team data below, so
+    // they are not computed twice on opening.
+    const main = RoleManager.Singleton.getUserRoleInfoById(mainRoleId() ?? 0);
+    if (main) {
       this.zjObj = main;
       this.result[0]!.roleObject = main;
       showSkeletonInto(this.zhanwei_1, main);
       // The main role's place never locks and always holds the main role.
       part<View>(this.zhanwei_1, "weijiesuo").visible = part<View>(this.zhanwei_1, "jiesuo").visible = false;
       part<Label>(this.zhanwei_1, "name_lbl").text = shownText(main.roleMeta?.name);
-    });
+    }
     this.registerButtons();
     this.bd_array = this.otherTeams();
     this.role_list.visible = false;
@@ -98,11 +100,12 @@ export class RoleTeamNode extends ZyLayer {
 
   private take(data: RoleMainObject): void {
     this.res_datas = data;
-    this.role_list.array = data.role_data;
-    this.role_list.visible = true;
     this.team_id = Number(data.def_team) || 0;
     this.bianpai_lbl.text = `${text(Language.STR_10228)}${this.team_id + 1}`;
-    this.roleAction();
+    // The places first, so the list is bound once, with its ticks.
+    this.drawTeam();
+    this.role_list.array = data.role_data;
+    this.role_list.visible = true;
   }
 
   private otherTeams(): number[] {
@@ -111,6 +114,12 @@ export class RoleTeamNode extends ZyLayer {
 
   /** Redraws the shown team from the last data. */
   roleAction(): void {
+    this.drawTeam();
+    this.role_list.refresh();
+  }
+
+  /** The power, the places and `result` from the last data. */
+  private drawTeam(): void {
     const data = this.res_datas;
     if (!data) return;
     const team = data.team_list[this.team_id];
@@ -136,7 +145,6 @@ export class RoleTeamNode extends ZyLayer {
       part<View>(box, "name_img").visible = part<View>(box, "name_lbl").visible = role !== null;
     }
     if (team?.getPos(1)) this.result[0]!.roleObject = team.getPos(1);
-    this.role_list.refresh();
   }
 
   private dropSkeleton(p: number): void {
