@@ -3,53 +3,30 @@
  * the role screen from the main screen, levels a role up by holding the button, raises a star and changes
  * a team; the stand-in's records show each change. Every screen is saved to test-output/.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startPeers, type Peers } from "../../tools/peer/index";
+import type { Peers } from "../../tools/peer/index";
 import type { SamplePlayer } from "../../tools/peer/samplePlayer";
-import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { findChromium, isShown, rendererReports, labelText, NO_CHROMIUM, startRig, tapView, viewRect, waitFrames, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
+import { findChromium, isShown, labelText, NO_CHROMIUM, rendererReports, tapView, viewRect, waitFrames, waitHidden, waitShown, waitShownText } from "./harness";
+import { startWalk, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser role test skipped: ${NO_CHROMIUM}`);
 
-const OUTPUT = join(REPO_ROOT, "test-output");
-const VIEWPORT = { width: 405, height: 720 };
 const TIP_LABEL = "label";
 
 describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
+  let walk: PageWalk;
   let peers: Peers;
-  let rig: PageRig;
-  let context: BrowserContext;
   let page: Page;
-  const pageErrors: string[] = [];
-  const consoleLines: string[] = [];
-  let shot = 0;
+  const screenshot = (what: string) => walk.screenshot(what);
 
   beforeAll(async () => {
-    peers = await startPeers({ signKey: generateSignKey() });
-    rig = await startRig(chromiumPath!, { ...peers.settings });
-    context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    page.on("pageerror", (e) => pageErrors.push(e.message));
-    page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    walk = await startWalk(chromiumPath!, "roles");
+    ({ peers, page } = walk);
   }, 90_000);
 
-  afterAll(async () => {
-    mkdirSync(OUTPUT, { recursive: true });
-    writeFileSync(join(OUTPUT, "roles-console.log"), consoleLines.join("\n") + "\n");
-    await context?.close();
-    await rig?.close();
-    await peers?.close();
-  });
-
-  async function screenshot(name: string): Promise<void> {
-    await waitFrames(page, 3);
-    mkdirSync(OUTPUT, { recursive: true });
-    writeFileSync(join(OUTPUT, `roles-${String(++shot).padStart(2, "0")}-${name}.png`), await page.screenshot());
-  }
+  afterAll(() => walk?.close());
 
   /** The stand-in's record of the one player who registered. */
   function player(): SamplePlayer {
@@ -67,7 +44,7 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
   }
 
   it("a new player opens the role screen, levels a role up by holding, raises a star and changes a team", async () => {
-    await page.goto(rig.url);
+    await page.goto(walk.url);
     await waitShown(page, "login_btn", 60_000);
     // The notice opens by itself on the first visit; a tap beside it closes it.
     await waitShown(page, "content_txt");
@@ -135,8 +112,8 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await expect.poll(() => String(player().main.team_ids), { timeout: 10_000 }).not.toBe(teamBefore);
     await waitFrames(page, 10);
     await screenshot("team-changed");
-    consoleLines.push(...(await rendererReports(page)).map((r) => `report: ${r}`));
+    walk.consoleLines.push(...(await rendererReports(page)).map((r) => `report: ${r}`));
     expect(serverRole(1001)).toBeDefined();
-    expect(pageErrors).toEqual([]);
+    expect(walk.pageErrors).toEqual([]);
   }, 180_000);
 });
