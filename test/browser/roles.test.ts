@@ -43,7 +43,7 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await page.mouse.up();
   }
 
-  it("a new player opens the role screen, levels a role up by holding, raises a star and changes a team", async () => {
+  it("a new player opens the role screen, levels a role up by holding, raises a star, fits a sword and changes a team", async () => {
     await page.goto(walk.url);
     await waitShown(page, "login_btn", 60_000);
     // The notice opens by itself on the first visit; a tap beside it closes it.
@@ -95,6 +95,30 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await tapView(page, "sx_btn");
     await expect.poll(() => Number(leveled["star"]), { timeout: 10_000 }).toBe(starBefore + 1);
     await screenshot("star-raised");
+
+    // Back on the training tab, the empty sword slot opens the picker; a free sword is fitted.
+    await tapView(page, "xl_btn");
+    await waitShown(page, "upLevel_btn");
+    await tapView(page, "sword_btn");
+    await waitShown(page, "sword_icon");
+    await page.waitForTimeout(400);
+    await screenshot("sword-picker");
+    await tapView(page, "sword_icon");
+    await waitShown(page, "explain_panel");
+    await page.waitForTimeout(400);
+    await screenshot("sword-confirm");
+    await tapView(page, "sx_btn");
+    await expect.poll(() => Number(leveled["sword_id"]), { timeout: 10_000 }).toBeGreaterThan(0);
+    const fitted = Number(leveled["sword_id"]);
+    // No other role of the stand-in holds the fitted sword.
+    expect(player().roles.filter((r) => Number(r["sword_id"]) === fitted).map((r) => r["role_id"])).toEqual([1003]);
+    await waitHidden(page, "explain_panel");
+    await waitFrames(page, 10);
+    await screenshot("sword-fitted");
+    await tapView(page, "close_btn");
+    await waitHidden(page, "sword_icon");
+    await waitFrames(page, 10);
+    await screenshot("sword-on-role");
 
     await tapView(page, "close_btn");
     await waitFrames(page, 10);

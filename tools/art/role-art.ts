@@ -15,6 +15,13 @@ const GREY: Rgba = [90, 90, 100, 255];
 export const CHENGYUAN = "res/gui/role/chengyuan/";
 export const TEAM = "res/gui/role/team/";
 
+/** A frame with a clear inside: it marks a chosen button over the button's own label. */
+function outline(w: number, h: number, edge: Rgba): Raster {
+  const r = new Raster(w, h);
+  r.frame(0, 0, w, h, 4, edge);
+  return r;
+}
+
 function plate(w: number, h: number, edge: Rgba, fill: Rgba, label = ""): Raster {
   const r = new Raster(w, h);
   r.roundRect(0, 0, w, h, 8, edge);
@@ -46,7 +53,7 @@ function chengyuanFrames(tables: Tables): Map<string, Raster> {
     ["cell_bg.png", plate(64, 64, INK, SLATE)],
     ["cell_empty.png", plate(64, 64, INK, TEAL_DARK)],
     ["tab.png", plate(64, 32, INK, TEAL_DARK)],
-    ["xuanzhong.png", plate(64, 32, GOLD, TEAL)],
+    ["xuanzhong.png", outline(64, 32, GOLD)],
     ["agent_icon_110.png", plate(64, 64, GOLD, SLATE, "+")],
     ["character_2.png", plate(64, 64, GREY, INK, "X")],
     ["panel.png", plate(64, 64, TEAL_DARK, INK)],
