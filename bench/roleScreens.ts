@@ -1,5 +1,5 @@
 /**
- * Role-screen figures over the sample tables, each beside its 4 ms floor: one press-and-hold step
+ * Role-screen figures over the sample tables, each beside its 4 ms target: one press-and-hold step
  * (the local level with its preview and deduction, and the training tab's redraw on the notification)
  * and opening the team editor with 200 owned roles (from the layout's arrival to the drawn team and
  * list). The screens run headless on a stepped clock; layouts and atlases are loaded once before.
@@ -24,7 +24,7 @@ import { median, printRow } from "./report";
 const RUNS = 30;
 const WARM_RUNS = 5;
 const ROLE_COUNT = 200;
-const FLOOR_MS = 4;
+const TARGET_MS = 4;
 
 function start(): Headless {
   const h = loadCatalogue(sampleTables(), true);
@@ -121,7 +121,10 @@ let lastOpening = 0;
 export async function runRoleScreensBench(): Promise<void> {
   const step = await holdStep();
   const editor = await openEditor();
-  printRow("role screens: one press-and-hold step with the training tab's redraw", `${step.toFixed(2)} ms`, `median, floor ${FLOOR_MS} ms`);
-  printRow(`role screens: opening the team editor with ${ROLE_COUNT} roles`, `${editor.opening.toFixed(2)} ms`, `median, floor ${FLOOR_MS} ms`);
-  printRow(`role screens:   of which the team data (${ROLE_COUNT} role powers, 4 team sums)`, `${editor.data.toFixed(2)} ms`, "median");
+  printRow("role screens: one press-and-hold step with the training tab's redraw", `${step.toFixed(2)} ms`, `median; target < ${TARGET_MS} ms`);
+  printRow(
+    `role screens: opening the team editor with ${ROLE_COUNT} roles`,
+    `${editor.opening.toFixed(2)} ms`,
+    `median; target < ${TARGET_MS} ms; floor (the team data alone: ${ROLE_COUNT} role powers, 4 team sums) ${editor.data.toFixed(2)} ms`,
+  );
 }
