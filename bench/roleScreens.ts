@@ -35,12 +35,18 @@ function start(): Headless {
   return h;
 }
 
-/** Every request is answered at once: the role list with the owned roles, anything else with nothing. */
+/**
+ * Every request is answered at once: the role list with the owned roles, the inventory with what is
+ * held, anything else with nothing. The answers are written once, so the stand-in's own work stays out
+ * of the client's figure.
+ */
 function answerAtOnce(roles: readonly object[]): void {
-  HttpOrWsUtil.Singleton.wsSend = (route, _record, callback) => {
-    const data = route === "/team/get/user/role" ? roles : route === "/main/get/user/item" ? UserObject.Singleton.userItemInfo : {};
-    callback?.({ code: 0, message: "", data: JSON.stringify(data), action: `/ws${route}` });
-  };
+  const answers = new Map([
+    ["/team/get/user/role", JSON.stringify(roles)],
+    ["/main/get/user/item", JSON.stringify(UserObject.Singleton.userItemInfo)],
+  ]);
+  HttpOrWsUtil.Singleton.wsSend = (route, _record, callback) =>
+    callback?.({ code: 0, message: "", data: answers.get(route) ?? "{}", action: `/ws${route}` });
 }
 
 async function until(h: Headless, ready: () => boolean): Promise<void> {
