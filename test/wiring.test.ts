@@ -26,6 +26,7 @@ const AWAITING_OWNER = new Set([
   "PlayerHooks.mainAllNotification",
   "CommonHooks.jumpTo",
   "CommonHooks.popToRootLayerRetainZeroAndLast",
+  "FightScreenHooks.getBuildState",
 ]);
 
 interface Found {

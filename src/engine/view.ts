@@ -30,6 +30,13 @@ export const ViewEvent = {
 /** Parks a view off-screen when used as a relative-layout offset. */
 export const PARKED = -100000;
 
+/** A picture filter a renderer applies to a view and its children; renderers skip kinds they lack. */
+export type ViewFilter =
+  | { readonly kind: "blur"; readonly strength: number }
+  | { readonly kind: "glow"; readonly color: string; readonly blur: number; readonly offX: number; readonly offY: number }
+  /** Four rows (red, green, blue, alpha out) of five: four inputs and an offset. */
+  | { readonly kind: "color"; readonly matrix: readonly number[] };
+
 export interface Point {
   x: number;
   y: number;
@@ -75,6 +82,7 @@ export class View extends EventDispatcher implements Owner {
   private _anchorX = 0;
   private _anchorY = 0;
   private _gray = false;
+  private _filters: readonly ViewFilter[] = [];
   /** False: neither the view nor its descendants take touches. */
   mouseEnabled = true;
   /** True: the view itself takes no touches, only its children do. */
@@ -172,6 +180,14 @@ export class View extends EventDispatcher implements Owner {
     this.anchor(this._anchorX, v);
   }
   /** Drawn desaturated. */
+  /** Filters drawn over the view, in order. */
+  get filters(): readonly ViewFilter[] {
+    return this._filters;
+  }
+  set filters(v: readonly ViewFilter[] | null) {
+    this._filters = v ?? [];
+    this.changed();
+  }
   get gray(): boolean {
     return this._gray;
   }

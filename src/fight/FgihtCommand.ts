@@ -7,7 +7,7 @@ import { singletonOf } from "../engine/singletons";
 import type { FightData } from "./FightData";
 import { FightMainAnaly } from "./FightMainAnaly";
 import type { FightMainAnalyInterface } from "./FightMainAnalyInterface";
-import { FightPlainLayer } from "./FightPlainLayer";
+import { FightLayer } from "./FightLayer";
 import { FightProtoAnaly } from "./FightProtoAnaly";
 import { FightUtil } from "./FightUtil";
 
@@ -42,8 +42,8 @@ export class FgihtCommand {
   readonly fightStartCall: FightCall[] = [];
   readonly fightEndCall: FightCall[] = [];
   readonly fightLayerDestroyCall: FightCall[] = [];
-  /** Makes the battle screen; the plain one plays the record without drawing it. */
-  createScreen: (data: FightData) => FightScreen = () => new FightPlainLayer(this);
+  /** Makes the battle screen. */
+  createScreen: (data: FightData) => FightScreen = () => new FightLayer(this);
   private battle: Battle | null = null;
 
   /**
@@ -93,6 +93,20 @@ export class FgihtCommand {
     this.fightEndCall.length = 0;
     this.fightLayerDestroyCall.length = 0;
     this.removeBattle();
+  }
+
+  /** Whether a battle is under way (its screen has not gone). */
+  isRunning(): boolean {
+    return this.battle !== null;
+  }
+
+  /**
+   * The battle screen left the stage, however that came about (the player left, a jump, a kick): the
+   * battle ends as when the player leaves, unless it already did.
+   */
+  screenRemoved(screen: FightScreen): void {
+    if (this.battle?.screen !== screen) return;
+    this._fightLayerDestroy();
   }
 
   /** The screen's removal: playback stops, nothing reaches the screen and the battle's state is cleared. */

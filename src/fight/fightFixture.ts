@@ -5,6 +5,7 @@
 import type { TableRow } from "../data/BaseDao";
 import { configRows, loadTables } from "../role/attrFixture";
 import type { Headless } from "../testing/headless";
+import type { FgihtCommand, FightScreen } from "./FgihtCommand";
 import { FightData, FightDisplayData } from "./FightData";
 import { FIGHT_DAOS } from "./fightDaos";
 import type { FightMainAnalyInterface } from "./FightMainAnalyInterface";
@@ -156,4 +157,37 @@ export function seededRandom(seed = 1): () => number {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
     return s / 2 ** 32;
   };
+}
+
+/** The command calls a plain battle screen makes. */
+type PlainCommand = Pick<FgihtCommand, "_fightStart" | "_fightEnd" | "_fightLayerDestroy">;
+
+/**
+ * A battle screen that draws nothing and needs no stage: each step answers at once; at the end the
+ * battle is left as soon as it ended, as if its result dialog were closed at once.
+ */
+export class PlainFightScreen implements FightScreen {
+  constructor(private readonly command: PlainCommand) {}
+  push(): void {}
+  remove(): void {}
+  itfInit(): Promise<void> {
+    this.command._fightStart();
+    return Promise.resolve();
+  }
+  itfRunRoundBegin(): Promise<void> {
+    return Promise.resolve();
+  }
+  itfRunAtk(): Promise<void> {
+    return Promise.resolve();
+  }
+  itfRunSkill(): Promise<void> {
+    return Promise.resolve();
+  }
+  itfRunOver(): Promise<void> {
+    return Promise.resolve();
+  }
+  itfRunGameOver(): void {
+    this.command._fightEnd();
+    this.command._fightLayerDestroy();
+  }
 }

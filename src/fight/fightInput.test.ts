@@ -8,7 +8,7 @@ import { UserObject } from "../player/UserObject";
 import { RoleManager } from "../role/RoleManager";
 import type { Headless } from "../testing/headless";
 import { FgihtCommand } from "./FgihtCommand";
-import { LEFT_USER, loadBattleTables, record, round } from "./fightFixture";
+import { LEFT_USER, loadBattleTables, PlainFightScreen, record, round } from "./fightFixture";
 import type { FightReplyInput } from "./fightInput";
 import { FightType } from "./FightType";
 import { installFight } from "./installFight";
@@ -26,6 +26,8 @@ const recordText = (left = [1001, 0, 1002, 1005, 0]) => JSON.stringify(record([r
 
 beforeEach(() => {
   h = loadBattleTables();
+  // The command's own behaviour, without a stage: a screen that shows each step at once.
+  FgihtCommand.Singleton.createScreen = () => new PlainFightScreen(FgihtCommand.Singleton);
   installFight();
   installNovice();
   UserObject.Singleton.user_id = Number(LEFT_USER);

@@ -5,6 +5,7 @@
  */
 import { atlasJson, packImages } from "./atlas";
 import { bitmapFont } from "./bmfont";
+import { fightAtlases, fightFiles } from "./fight-art";
 import { iconAtlases } from "./icon-art";
 import { type AtlasArt, loginAtlases } from "./login-art";
 import { setupAtlases } from "./setup-art";
@@ -15,7 +16,7 @@ import { PIXEL_FONT_CHARS } from "./pixel-font";
 import { encodePng } from "./png";
 import { type Rgba, Raster } from "./raster";
 import { placeholderSkeleton } from "./skeleton";
-import { roleAtlases, roleSkeletonPaths } from "./role-art";
+import { roleAtlases } from "./role-art";
 
 /** One file of the set. */
 export interface ArtFile {
@@ -52,6 +53,7 @@ export function placeholderSet(): ArtFile[] {
     ...iconAtlases(),
     ...swordAtlases(),
     ...roleAtlases(),
+    ...fightAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
@@ -73,10 +75,8 @@ export function placeholderSet(): ArtFile[] {
     { path: "res/fnt/fntbai.png", contents: encodePng(font.page) },
     { path: `${SKELETON}.sk`, contents: skeleton.sk },
     { path: `${SKELETON}.png`, contents: encodePng(skeleton.texture) },
-    ...roleSkeletonPaths().flatMap((path) => [
-      { path: `${path}.sk`, contents: skeleton.sk },
-      { path: `${path}.png`, contents: encodePng(skeleton.texture) },
-    ]),
+    // Every unit's skeleton, the roles' too: idle for the role screens, the battle's animations besides.
+    ...fightFiles(),
     ...Object.entries(SOUNDS).map(([path, ms]) => ({ path, contents: silentOpus(ms, path.slice(path.lastIndexOf("/") + 1)) })),
     { path: "version.json", contents: "{}\n" },
     { path: "fileconfig.json", contents: `${JSON.stringify(atlasConfig, null, 2)}\n` },

@@ -40,6 +40,7 @@ export class TimelineAnimation extends EventDispatcher {
   private cycles = 0;
   /** Bumped by every play and stop, so a listener that restarts the timeline ends the old run. */
   private session = 0;
+  private rate = 1;
 
   /** `loop` is the default for `play` when no loop argument is given. */
   constructor(
@@ -49,6 +50,20 @@ export class TimelineAnimation extends EventDispatcher {
     readonly loop = false,
   ) {
     super();
+  }
+
+  /** Timeline ms per clock ms; a change while playing carries on from the current place. */
+  get playbackRate(): number {
+    return this.rate;
+  }
+  set playbackRate(v: number) {
+    if (!(v > 0 && Number.isFinite(v))) throw new RangeError(`TimelineAnimation: bad playback rate ${v}`);
+    if (this.clock) {
+      const now = this.clock.now();
+      this.startPos += (now - this.startedAt) * this.rate;
+      this.startedAt = now;
+    }
+    this.rate = v;
   }
 
   /** True while the timeline advances on the clock. */
@@ -87,7 +102,7 @@ export class TimelineAnimation extends EventDispatcher {
       this.stop();
       return;
     }
-    const pos = this.startPos + clock.now() - this.startedAt;
+    const pos = this.startPos + (clock.now() - this.startedAt) * this.rate;
     if (!this.looping) {
       if (pos < this.duration) {
         this.applyAt(pos);

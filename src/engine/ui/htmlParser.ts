@@ -1,6 +1,6 @@
 /**
  * A tiny, safe reader of the markup game texts use: `<br>`, `<b>`, `<font color size>` and
- * `<span style="color; font-size">`. Every other tag is dropped and its text kept; attributes other
+ * `<span style="color; font-size">` (or `<span color>`). Every other tag is dropped and its text kept; attributes other
  * than those are ignored. The result is only styled text, so nothing in the markup can run, link or
  * load anything.
  */
@@ -109,7 +109,8 @@ function styleOf(tag: StyleTag, attrs: Map<string, string>, parent: HtmlStyle): 
   let size = attrs.get("size");
   if (tag === "span") {
     const decl = readStyleAttribute(attrs.get("style") ?? "");
-    color = decl.get("color");
+    // The colour may be given as an attribute too, as game texts write it.
+    color = decl.get("color") ?? attrs.get("color");
     size = decl.get("font-size");
   }
   if (color !== undefined && COLOR.test(color.trim())) style.color = color.trim();

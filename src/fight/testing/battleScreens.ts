@@ -1,0 +1,69 @@
+/**
+ * The battle screens on the headless client: the sample tables and the repository's art, a root
+ * scene with a plain screen under the battle, and stepping helpers for the battle clock.
+ */
+import "../../engine/ui";
+import { Engine } from "../../engine/engine";
+import type { View } from "../../engine/view";
+import { ZyDirector } from "../../framework/ZyDirector";
+import { ZyLayer } from "../../framework/ZyLayer";
+import { ZyScene } from "../../framework/ZyScene";
+import { FINDER_DAOS, NoticeDao } from "../../data/finders/index";
+import { GameConfigDao } from "../../data/GameConfigDao";
+import { LanguageDao } from "../../data/LanguageDao";
+import { Zy } from "../../framework/Zy";
+import { ZyDbManager } from "../../framework/ZyDbManager";
+import { sampleTables } from "../../role/attrFixture";
+import { startHeadless, type Headless } from "../../testing/headless";
+import { FIGHT_DAOS } from "../fightDaos";
+import { installFight } from "../installFight";
+
+export interface BattleScreens extends Headless {
+  /** The screen the battle is pushed over. */
+  root: ZyLayer;
+  /** Steps the clock `ms` in frames, letting promise callbacks run after each. */
+  play(ms: number, step?: number): Promise<void>;
+  /** Steps until `done()` holds or `limit` ms passed; returns how long it took. */
+  playUntil(done: () => boolean, limit?: number, step?: number): Promise<number>;
+  /** The pages of the open dialogs, oldest first. */
+  dialogPages(): View[];
+}
+
+/** A client with the sample tables loaded, a root scene and a plain screen on it. */
+export async function startBattleScreens(tables = sampleTables()): Promise<BattleScreens> {
+  // The repository's layouts and art stay served behind the tables.
+  const h = startHeadless();
+  Zy.Singleton.getAppConfigure().init({ app_version: "1.0.0" });
+  for (const [name, rows] of Object.entries(tables)) ZyDbManager.Singleton.addData(name, rows);
+  const daos = [...Object.values(FINDER_DAOS).map((get) => get()), NoticeDao.Singleton, GameConfigDao.Singleton, LanguageDao.Singleton, ...Object.values(FIGHT_DAOS).map((get) => get())];
+  for (const dao of daos) dao.initDao(() => {});
+  installFight();
+  const scene = new ZyScene();
+  Engine.stage.addChild(scene);
+  void scene.init();
+  const root = new ZyLayer();
+  root.setConfigure({ loadUrls: [], skinName: "" });
+  ZyDirector.Singleton.runLayer(root);
+  await h.settle(16, 5);
+  const play = async (ms: number, step = 16): Promise<void> => {
+    for (let t = 0; t < ms; t += step) {
+      h.advance(step);
+      await h.settle(0, 2);
+    }
+  };
+  return {
+    ...h,
+    root,
+    play,
+    async playUntil(done, limit = 120_000, step = 16) {
+      let t = 0;
+      while (!done() && t < limit) {
+        h.advance(step);
+        await h.settle(0, 2);
+        t += step;
+      }
+      return t;
+    },
+    dialogPages: () => ZyDirector.Singleton.getScene().getDialogs().map((d) => d.page),
+  };
+}
