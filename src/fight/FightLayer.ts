@@ -58,7 +58,15 @@ export class FightLayer extends ZyNode implements FightScreen {
         new FightLoadingView(scene, (loaded, failed) => {
           // The view's first report comes before anything loaded.
           if (loaded.length === 0 || this._isRemove) return;
-          FightUtil.Singleton.initTemplet(usableSkeletons(loaded, failed), () => this.buildStage(scene, resolve));
+          // One skeleton at a time, so one that cannot be read leaves only its own picture out.
+          const util = FightUtil.Singleton;
+          for (const entry of usableSkeletons(loaded, failed)) {
+            if (!entry.endsWith(".sk")) continue;
+            let parsed = false;
+            util.initTemplet([entry], () => (parsed = true));
+            if (!parsed) logOnce("FightLayer", "skeleton unusable, the battle goes on without it", entry);
+          }
+          this.buildStage(scene, resolve);
         }),
       );
     });
@@ -111,7 +119,7 @@ export class FightLayer extends ZyNode implements FightScreen {
 }
 
 /**
- * The ".sk" entries of `loaded` whose two files arrived. A skeleton whose files failed is left out,
+ * The entries of `loaded` without the ".sk" ones whose files failed. A skeleton whose files failed is left out,
  * logged once, so the battle goes on without its picture instead of waiting on the loading view.
  */
 export function usableSkeletons(loaded: readonly string[], failed: readonly string[]): string[] {

@@ -93,10 +93,13 @@ abstract class FightResultView extends ZyLayer {
   constructor(
     readonly over: ProtoGameOver,
     protected readonly command: FightResultCommand,
-    skin: string,
   ) {
     super();
     this.size(1080, 1920);
+  }
+
+  /** Loads the dialog; each dialog calls it last in its constructor, once its own fields exist. */
+  protected load(skin: string): void {
     this.setConfigure({ loadUrls: [WIN_ATLAS], skinName: skin });
   }
 
@@ -179,7 +182,8 @@ export class FightWinView extends FightResultView {
   win_ani: TimelineAnimation | null = null;
 
   constructor(over: ProtoGameOver, command: FightResultCommand) {
-    super(over, command, WIN_SKIN);
+    super(over, command);
+    this.load(WIN_SKIN);
   }
 
   protected get resultAni(): TimelineAnimation | null {
@@ -194,7 +198,8 @@ export class FightFailView extends FightResultView {
   readonly shortcuts: Shortcut[] = defeatShortcuts();
 
   constructor(over: ProtoGameOver, command: FightResultCommand) {
-    super(over, command, FAIL_SKIN);
+    super(over, command);
+    this.load(FAIL_SKIN);
   }
 
   protected get resultAni(): TimelineAnimation | null {

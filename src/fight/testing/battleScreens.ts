@@ -17,6 +17,12 @@ import { sampleTables } from "../../role/attrFixture";
 import { startHeadless, type Headless } from "../../testing/headless";
 import { FIGHT_DAOS } from "../fightDaos";
 import { installFight } from "../installFight";
+import { simulateFight } from "../../../tools/peer/fightSim";
+import { createSamplePlayer } from "../../../tools/peer/samplePlayer";
+import { OperaUserData } from "../../player/OperaUserData";
+import { UserObject } from "../../player/UserObject";
+import { RoleManager } from "../../role/RoleManager";
+import type { FightData } from "../FightData";
 
 export interface BattleScreens extends Headless {
   /** The screen the battle is pushed over. */
@@ -66,4 +72,33 @@ export async function startBattleScreens(tables = sampleTables()): Promise<Battl
     },
     dialogPages: () => ZyDirector.Singleton.getScene().getDialogs().map((d) => d.page),
   };
+}
+
+/** What a stand-in battle is made of. */
+export interface StandInFight {
+  /** The monsters' attributes: strong ones win. */
+  monsterAttr?: string;
+  seed?: number;
+  maxRounds?: number;
+  /** The player's units by slot. */
+  units?: number[];
+  monsters?: number[];
+}
+
+/** The sample player logged in, and the battle input of a simulated battle of theirs against monsters. */
+export function standInFight(options: StandInFight = {}): FightData {
+  const player = createSamplePlayer();
+  UserObject.Singleton.user_id = player.user_id;
+  RoleManager.Singleton.initUserRoleInfo(player.roles);
+  const { record } = simulateFight(
+    { userId: String(player.user_id), units: options.units ?? [1001, 1002, 1003] },
+    { userId: "0", units: options.monsters ?? [20001, 20002], monsterAttr: options.monsterAttr ?? "101,800@102,60" },
+    sampleTables(),
+    { seed: options.seed ?? 7, maxRounds: options.maxRounds ?? 4 },
+  );
+  const enemies = JSON.stringify((options.monsters ?? [20001, 20002]).map((rid) => ({ sw: 0, rid, s1: 0, s2: 0, s3: 0, s4: 0, s5: 0 })));
+  return OperaUserData.Singleton.set_fight_data(
+    { fight_data: JSON.stringify(record), m_name: "me", o_name: "them", flight_bg: "fight_bg_1", rewards: [], back_ground: "111", map_id: 10001 },
+    enemies,
+  )!;
 }
