@@ -49,9 +49,13 @@ export class FightLoadingView extends ZyNode {
 
   private showBackgrounds(): void {
     const bg = this.scene.scene_bg_path;
-    this.backgrounds = [`${FIGHT_IMAGE_FOLDER}${bg}_1.png`, `${FIGHT_IMAGE_FOLDER}${bg}_2.png`];
-    this.bg_img_1!.skin = this.backgrounds[0]!;
-    this.bg_img_2!.skin = this.backgrounds[1]!;
+    const backgrounds = [`${FIGHT_IMAGE_FOLDER}${bg}_1.png`, `${FIGHT_IMAGE_FOLDER}${bg}_2.png`];
+    this.backgrounds = backgrounds;
+    // Skins show loaded pictures only: the view holds its backgrounds until it goes.
+    ZyResManager.Singleton.load(backgrounds, this, () => {
+      this.bg_img_1!.skin = backgrounds[0]!;
+      this.bg_img_2!.skin = backgrounds[1]!;
+    });
   }
 
   private loadAll(): void {
@@ -78,7 +82,6 @@ export class FightLoadingView extends ZyNode {
     const held = this.loaded;
     this.loaded = [];
     ZyResManager.Singleton.remove(held);
-    // The backgrounds came through their image skins, not through a hold.
-    ZyResManager.Singleton.removeSure(this.backgrounds);
+    ZyResManager.Singleton.remove(this.backgrounds);
   }
 }

@@ -2,7 +2,7 @@
  * The skill banner: the caster's name and the skill's name, and for a unit's own skill the caster's
  * portrait and card. Its animations and cards follow the battle speed.
  */
-import type { TimelineAnimation } from "../engine/layout/timeline";
+import { TIMELINE_COMPLETE, type TimelineAnimation } from "../engine/layout/timeline";
 import type { Armature } from "../engine/skeleton/armature";
 import type { Box } from "../engine/ui/box";
 import type { HTMLText } from "../engine/ui/htmlText";
@@ -82,11 +82,17 @@ export class FightSkillDisplayView extends ZyNode {
     const left = skill.direction === -1;
     const img = left ? this.release_left_unit_img! : this.release_right_unit_img!;
     img.skin = `${FIGHT_IMAGE_FOLDER}eye_${skill.unit_sk_name}.png`;
-    (left ? this.skill_img_left_ani : this.skill_img_right_ani)?.play(0, false);
+    const ani = left ? this.skill_img_left_ani : this.skill_img_right_ani;
+    ani?.play(0, false);
     const card = this.cards[left ? 0 : 1];
     if (card?.skeleton) {
       card.visible = true;
       card.skeleton.play(0, true);
+      // The card goes with the portrait, or it would stay over the stage for the rest of the battle.
+      ani?.once(TIMELINE_COMPLETE, this, () => {
+        card.visible = false;
+        card.skeleton?.stop();
+      });
     }
   }
 

@@ -4,8 +4,10 @@
  */
 import { Application } from "pixi.js";
 import { Engine } from "../../engine/engine";
+import { Armature } from "../../engine/skeleton/armature";
 import type { Stage } from "../../engine/stage";
 import { GameConfig } from "../../framework/GameConfig";
+import type { View } from "../../engine/view";
 import type { ZyLayer } from "../../framework/ZyLayer";
 import { startClient } from "../../main";
 import { startFloor } from "./bench-floor";
@@ -21,6 +23,7 @@ import { pageResolution, textResolution } from "./resolution";
 import { ViewRenderer } from "./render/renderer";
 import { TextureCache } from "./render/textures";
 import { FetchResourceSource } from "./resource-source";
+import { BattleCheckLayer } from "./screens/battle-screen";
 import { BENCH_ARMATURES, BENCH_VIEWS, BenchLayer } from "./screens/bench-screen";
 import { SampleLayer } from "./screens/sample-screen";
 import { BENCH_FLOOR, type BenchReport } from "./test-hook-types";
@@ -132,12 +135,13 @@ async function main(): Promise<void> {
 
   const benchQuery = query["bench"];
   const benchMs = Number(benchQuery) > 0 ? Number(benchQuery) : DEFAULT_BENCH_MS;
-  const startBench = (): void => {
+  /** Records frames for the benchmark's time; `counts` tells what the screen showed at its end. */
+  const startBench = (counts: () => { views: number; armatures: number } = () => ({ views: BENCH_VIEWS, armatures: BENCH_ARMATURES })): void => {
     window.setTimeout(() => {
       const stats = (recording = new FrameStats());
       window.setTimeout(() => {
         recording = null;
-        bench = { ...stats.figures(), views: BENCH_VIEWS, armatures: BENCH_ARMATURES };
+        bench = { ...stats.figures(), ...counts() };
       }, benchMs);
     }, BENCH_WARMUP_MS);
   };
@@ -152,9 +156,29 @@ async function main(): Promise<void> {
   });
 }
 
-/** The screen the page's query asks for: "bench" the benchmark, "sample" the sample screen, else none. */
-function firstScreenOf(query: Record<string, string>, benchQuery: string | undefined, startBench: () => void): (() => ZyLayer) | undefined {
-  if (benchQuery !== undefined) return () => new BenchLayer(startBench);
+/** How many views and armatures a tree holds. */
+interface ViewCounts {
+  views: number;
+  armatures: number;
+}
+
+function countViews(root: View): ViewCounts {
+  let views = 0;
+  let armatures = 0;
+  const walk = (v: View): void => {
+    views++;
+    if (v instanceof Armature) armatures++;
+    for (const c of v.children) walk(c);
+  };
+  walk(root);
+  return { views, armatures };
+}
+
+/** The screen the page's query asks for: "battle" a battle check, "bench" the benchmark, "sample" the sample screen, else none. */
+function firstScreenOf(query: Record<string, string>, benchQuery: string | undefined, startBench: (counts?: () => ViewCounts) => void): (() => ZyLayer) | undefined {
+  // A battle: with a benchmark asked for, its frames are recorded from the first battle's start.
+  if (query["battle"] !== undefined) return () => new BattleCheckLayer((n) => benchQuery !== undefined && n === 1 && startBench(() => countViews(Engine.stage)));
+  if (benchQuery !== undefined) return () => new BenchLayer(() => startBench());
   if (query["sample"] !== undefined) return () => new SampleLayer();
   return undefined;
 }

@@ -4,10 +4,10 @@
  * redrawn, new views get display objects, and the display objects of views that left the tree are
  * destroyed. A sync that finds nothing dirty changes nothing, so the page need not draw.
  */
-import { ColorMatrixFilter, Container, Graphics } from "pixi.js";
+import { BlurFilter, ColorMatrixFilter, Container, Graphics, type Filter } from "pixi.js";
 import type { Stage } from "../../../engine/stage";
 import type { TextInput } from "../../../engine/ui/textInput";
-import type { View } from "../../../engine/view";
+import type { View, ViewFilter } from "../../../engine/view";
 import { drawerFor, type DrawContext, type Drawer } from "./drawers";
 import type { MirrorCounts } from "../test-hook-types";
 import type { TextureCache } from "./textures";
@@ -20,6 +20,7 @@ class ViewNode {
   private readonly drawer: Drawer | null;
   private clipMask: Graphics | null = null;
   private gray = false;
+  private filters: readonly ViewFilter[] = [];
   /** The view's revision when last drawn; -1 before the first draw. */
   revision = -1;
   /** The nodes of the children, in draw order, as last mirrored. */
@@ -43,9 +44,11 @@ class ViewNode {
     c.angle = v.rotation;
     c.alpha = v.alpha;
     c.visible = v.visible;
-    if (v.gray !== this.gray) {
+    if (v.gray !== this.gray || v.filters !== this.filters) {
       this.gray = v.gray;
-      c.filters = v.gray ? [grayFilter()] : [];
+      this.filters = v.filters;
+      const own = v.filters.map(pixiFilter).filter((f): f is Filter => f !== null);
+      c.filters = v.gray ? [...own, grayFilter()] : own;
     }
     this.updateClip();
     this.drawer?.draw();
@@ -204,4 +207,20 @@ export class ViewRenderer {
     for (const child of node.childNodes) if (!child.view.onStage) this.destroyNode(child);
     node.destroy();
   }
+}
+
+/** Pixi filters of the engine's filter descriptions, one per description; glows are not drawn. */
+const pixiFilters = new WeakMap<ViewFilter, Filter | null>();
+
+function pixiFilter(f: ViewFilter): Filter | null {
+  let made = pixiFilters.get(f);
+  if (made !== undefined) return made;
+  if (f.kind === "blur") made = new BlurFilter({ strength: f.strength });
+  else if (f.kind === "color") {
+    const m = new ColorMatrixFilter();
+    m.matrix = [...f.matrix] as ColorMatrixFilter["matrix"];
+    made = m;
+  } else made = null;
+  pixiFilters.set(f, made);
+  return made;
 }

@@ -1,0 +1,101 @@
+/**
+ * Battles in headless Chromium: the page's battle check starts a stand-in battle through `starFight`;
+ * it plays from the loading view to the win or defeat dialog and, once the dialogs are closed, back to
+ * the screen that started it. The loading view, a skill banner with numbers and the result dialogs are
+ * saved to test-output/.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadSampleTables } from "../../tools/peer/data/sample";
+import { simulateFight } from "../../tools/peer/fightSim";
+import { createSamplePlayer } from "../../tools/peer/samplePlayer";
+import { REPO_ROOT } from "../../tools/start";
+import type { BattleCheck } from "../../src/host/browser/screens/battle-screen";
+import { findChromium, isShown, labelText, NO_CHROMIUM, startRig, tapView, waitForText, waitShown, type PageRig } from "./harness";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(`browser battle test skipped: ${NO_CHROMIUM}`);
+
+const OUTPUT = join(REPO_ROOT, "test-output");
+const VIEWPORT = { width: 405, height: 720 };
+const STATUS = "battle_status";
+
+/** A stand-in battle of the sample player's team against two monsters of the given strength. */
+export function battleCheck(monsterAttr: string, options: { speed?: number; repeat?: number; maxRounds?: number; units?: number[]; monsters?: number[] } = {}): BattleCheck {
+  const player = createSamplePlayer();
+  const tables = loadSampleTables();
+  const monsters = options.monsters ?? [20001, 20002];
+  const { record, leftWon } = simulateFight(
+    { userId: String(player.user_id), units: options.units ?? [1001, 1002, 1003] },
+    { userId: "0", units: monsters, monsterAttr },
+    tables,
+    { seed: 11, maxRounds: options.maxRounds ?? 3 },
+  );
+  return {
+    tables,
+    userId: player.user_id,
+    roles: player.roles,
+    video: JSON.stringify(record),
+    enemies: JSON.stringify(monsters.map((rid) => ({ sw: 0, rid, s1: 0, s2: 0, s3: 0, s4: 0, s5: 0 }))),
+    win: leftWon,
+    rewards: [{ item_type: 1, item_id: 10001, item_number: 500 }, { item_type: 2, item_id: 20010, item_number: 2 }],
+    speed: options.speed ?? 1,
+    ...(options.repeat ? { repeat: options.repeat } : {}),
+  };
+}
+
+/** Opens the page's battle check with `check` served beside it. */
+export async function openBattle(page: Page, url: string, check: BattleCheck, query = ""): Promise<void> {
+  await page.route("**/battle-check.json", (route) => route.fulfill({ contentType: "application/json", body: JSON.stringify(check) }));
+  await page.goto(`${url}?battle${query}`);
+}
+
+const shot = async (page: Page, name: string) => writeFileSync(join(OUTPUT, name), await page.screenshot());
+
+describe.skipIf(!chromiumPath)("battles in headless Chromium", () => {
+  let rig: PageRig;
+
+  beforeAll(async () => {
+    mkdirSync(OUTPUT, { recursive: true });
+    rig = await startRig(chromiumPath!);
+  }, 120_000);
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it.each<[string, string, number, string]>([
+    ["a won battle at speed 1", "101,300@102,40", 1, "win"],
+    ["a lost battle at speed 2", "101,90000@102,2000", 2, "fail"],
+  ])("%s plays from the loading view to its result dialog and back to the screen that started it", async (_what, monsters, speed, result) => {
+    const page = await rig.browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      const check = battleCheck(monsters, { speed });
+      expect(check.win).toBe(result === "win");
+      await openBattle(page, rig.url, check);
+      await waitShown(page, "move_img", 20_000);
+      if (result === "win") await shot(page, "battle-loading.png");
+      await waitShown(page, "left_name", 20_000);
+      expect(await labelText(page, "left_name")).toBe("me");
+      // A skill banner, while its numbers are up.
+      await page.waitForFunction(() => {
+        const hook = (globalThis as unknown as { clientTestHook?: { isShown(n: string): boolean; labelText(n: string): string | null } }).clientTestHook;
+        return !!hook && (hook.labelText("skill_name_div") ?? "").includes("使用") && [0, 1, 2, 3, 4, 5].some((i) => hook.isShown(`skill_${i}_bg`) || hook.isShown(`atk_${i}_lb`));
+      }, undefined, { timeout: 60_000 });
+      if (result === "win") await shot(page, "battle-skill-banner.png");
+      const caption = result === "win" ? "STR_10339" : "STR_10333";
+      await waitShown(page, caption, 120_000);
+      await page.waitForTimeout(1500);
+      await shot(page, `battle-${result}-dialog.png`);
+      await tapView(page, "back_btn");
+      await waitShown(page, "STR_10335", 10_000);
+      await shot(page, `battle-${result}-statistics.png`);
+      await tapView(page, "close_btn");
+      await waitForText(page, STATUS, "done 1", 10_000);
+      expect(await isShown(page, "left_name")).toBe(false);
+    } finally {
+      await page.close();
+    }
+  }, 240_000);
+});
