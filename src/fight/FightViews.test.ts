@@ -6,7 +6,7 @@ import { FightBuffView } from "./FightBuffView";
 import { FightLayer } from "./FightLayer";
 import type { FightMainLayer } from "./FightMainLayer";
 import { FightBuffMeta, FightSkillMeta } from "./fightMetas";
-import { ProtoAtkObject, ProtoBuffObject, ProtoRoundSkill } from "./fightProtos";
+import { ProtoAtkObject, ProtoBuffObject, ProtoRoundAtk, ProtoRoundSkill } from "./fightProtos";
 import { FightRoleView, PlayIndex } from "./FightRoleView";
 import { FightScreenHooks } from "./fightScreenHooks";
 import { FightUtil } from "./FightUtil";
@@ -75,6 +75,29 @@ describe("unit view", () => {
     expect(view.afterImages[0]!.filters.map((f) => f.kind)).toEqual(["color", "blur"]);
     view.runSkill(Object.assign(new ProtoRoundSkill(), { meta: new FightSkillMeta({ skill_sys: 1, skill_length: 500, skill_anime: "skill" }) }), () => {});
     expect(view.roleBox!.children.find((c) => c.filters.length > 0)?.filters.map((f) => f.kind)).toEqual(["glow"]);
+  });
+});
+
+describe("side", () => {
+  it("a team attack: every unit waits its own delay and attacks twice, the first hit split into two chunks per unit", async () => {
+    const team = stage.leftTeam!;
+    const routed = vi.spyOn(stage, "routeHits");
+    const atk = Object.assign(new ProtoRoundAtk(), { direction: -1, atk_obj: [hit({ atk_value: 600, atk_target_pos: [0] }), hit({ atk_value: 5 })] });
+    const done = vi.fn();
+    team.runAtk(atk, done);
+    await h.play(4000);
+    const chunks = routed.mock.calls.map((c) => c[0]);
+    expect([done.mock.calls.length, chunks.length]).toEqual([1, 2 * team.roles.length]);
+    // The second hit is shown once, with the first chunk.
+    expect(chunks.map((c) => c.length)).toEqual([2, ...Array(2 * team.roles.length - 1).fill(1)]);
+    expect(chunks.reduce((sum, c) => sum + c[0]!.atk_value, 0)).toBeGreaterThan(600 - 2 * team.roles.length);
+  });
+
+  it("heals stop at the side's maximum; a hit of no side is dropped", () => {
+    const team = stage.rightTeam!;
+    team.now_hp = team.max_hp - 10;
+    stage.routeHits([hit({ is_add_hp: true, atk_value: 500 }), hit({ direction: 0, atk_value: 99 })]);
+    expect(team.now_hp).toBe(team.max_hp);
   });
 });
 
