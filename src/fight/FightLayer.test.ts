@@ -2,7 +2,7 @@
  * The battle page on the headless client with stand-in battles: speed and pause, every way of leaving
  * the battle, and battles that lose pictures on the way.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Engine } from "../engine/engine";
 import { CommonHooks } from "../common/commonHooks";
 import { ZyDirector } from "../framework/ZyDirector";
@@ -10,9 +10,15 @@ import { ZyLayer } from "../framework/ZyLayer";
 import { readFileSync } from "node:fs";
 import { FgihtCommand } from "./FgihtCommand";
 import type { FightData } from "./FightData";
+import { FightExplainView } from "./FightExplainView";
+import { FightHurtView } from "./FightHurtView";
 import { FightLayer } from "./FightLayer";
+import { FightMainLayer } from "./FightMainLayer";
 import { FightResultDataView } from "./FightResultDataView";
 import { FightFailView, FightWinView, TICK_KEY } from "./FightResultViews";
+import { FightSkillDisplayView } from "./FightSkillDisplayView";
+import { FightTopUiView } from "./FightTopUiView";
+import { FightType } from "./FightType";
 import { FightUtil } from "./FightUtil";
 import { standInFight, startBattleScreens, type BattleScreens } from "./testing/battleScreens";
 
@@ -38,6 +44,35 @@ async function push(data: FightData = standInFight()): Promise<FightLayer> {
 }
 
 const resultDialog = () => h.dialogPages().find((p) => p instanceof FightWinView || p instanceof FightFailView) as FightWinView | FightFailView | undefined;
+
+describe("a whole battle", () => {
+  it("every view gets each step of the record, from the push to the result dialog", async () => {
+    const data = standInFight();
+    const rounds = data.fightDataJson[FightType.FIGHT_DETAIL];
+    const skills = rounds.reduce((n, r) => n + (r[FightType.SKILL_DETAIL]?.length ?? 0), 0);
+    type Step = (...args: unknown[]) => unknown;
+    const spy = <T extends object>(proto: T, names: Array<keyof T & string>) => names.map((n) => vi.spyOn(proto as unknown as Record<string, Step>, n));
+    const [stageBegin, stageSkill, stageOver, stageEnd] = spy(FightMainLayer.prototype, ["runRoundBegin", "runSkill", "runOver", "runGameOver"]);
+    const [topBegin, topSkill, topOver] = spy(FightTopUiView.prototype, ["runRoundBegin", "runSkill", "runOver"]);
+    const [logBegin, logAtk, logSkill, logOver] = spy(FightExplainView.prototype, ["runRoundBegin", "runAtk", "runSkill", "runOver"]);
+    const [banner] = spy(FightSkillDisplayView.prototype, ["runSkill"]);
+    const [hurt] = spy(FightHurtView.prototype, ["beHurt"]);
+    const started = vi.fn();
+    command.setFightStartCall({}, started);
+    await push(data);
+    expect(started).toHaveBeenCalledTimes(1);
+    await h.playUntil(() => resultDialog() !== undefined);
+    const calls = (list: Array<MockInstance<Step> | undefined>) => list.map((m) => m!.mock.calls.length);
+    expect(skills).toBeGreaterThan(0);
+    expect(calls([stageBegin, topBegin, logBegin])).toEqual([rounds.length, rounds.length, rounds.length]);
+    expect(calls([stageSkill, topSkill, logSkill, banner])).toEqual([skills, skills, skills, skills]);
+    expect(calls([stageOver, topOver, logOver, stageEnd])).toEqual([rounds.length, rounds.length, rounds.length, 1]);
+    expect(logAtk!.mock.calls.length).toBeGreaterThan(0);
+    expect(hurt!.mock.calls.length).toBeGreaterThan(0);
+    expect(resultDialog()).toBeInstanceOf(data.fightDataJson[FightType.IS_WIN] ? FightWinView : FightFailView);
+    expect(layer!.fightMainLayer!.explain!.data_box!.numChildren).toBeGreaterThan(skills);
+  });
+});
 
 describe("playback pace", () => {
   it("at speed 2 a battle takes about half the battle time it takes at speed 1", async () => {
