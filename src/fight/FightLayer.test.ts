@@ -7,6 +7,7 @@ import { Engine } from "../engine/engine";
 import { CommonHooks } from "../common/commonHooks";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
+import { MUSIC_STATE, ZyUtil } from "../framework/ZyUtil";
 import { readFileSync } from "node:fs";
 import { FgihtCommand } from "./FgihtCommand";
 import type { FightData } from "./FightData";
@@ -71,6 +72,20 @@ describe("a whole battle", () => {
     expect(hurt!.mock.calls.length).toBeGreaterThan(0);
     expect(resultDialog()).toBeInstanceOf(data.fightDataJson[FightType.IS_WIN] ? FightWinView : FightFailView);
     expect(layer!.fightMainLayer!.explain!.data_box!.numChildren).toBeGreaterThan(skills);
+  });
+});
+
+describe("battle music", () => {
+  it.each<[string, number, boolean, string[]]>([
+    ["a draw of 0 plays the first track", 0, true, ["res/music/BGM_Battle1.ogg"]],
+    ["a draw of 1 plays the second", 1, true, ["res/music/BGM_Battle2.ogg"]],
+    ["with music switched off nothing plays", 0, false, []],
+  ])("%s, looped", async (_what, draw, musicOn, tracks) => {
+    if (!musicOn) ZyUtil.Singleton.setItem(MUSIC_STATE, "close");
+    vi.spyOn(ZyUtil.Singleton, "getRandom").mockReturnValue(draw);
+    await push();
+    const plays = h.host.audio.calls.flatMap((c) => (c.op === "play" && c.channel === "music" ? [[c.url, c.loops]] : []));
+    expect(plays).toEqual(tracks.map((t) => [t, 0]));
   });
 });
 
