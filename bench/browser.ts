@@ -16,12 +16,12 @@ import { benchReport, drawCounts, findChromium, holdFirst, NO_CHROMIUM, startRig
 import { printRow } from "./report";
 
 const VIEWPORT = { width: 540, height: 960 };
-const RATIOS = [1, 2];
+export const RATIOS = [1, 2];
 /** How long each screen is timed, client and floor alike, in each of `ROUNDS` rounds. */
-const RUN_MS = 3000;
+export const RUN_MS = 3000;
 const ROUNDS = 2;
 const IDLE_MS = 3000;
-const WAIT_MS = 60_000;
+export const WAIT_MS = 60_000;
 
 /** Runs in each page before its scripts: notes the time of every animation frame. */
 const FRAME_TIMES = `(() => {
@@ -51,21 +51,21 @@ async function floorFrames(page: Page): Promise<{ frames: Frames; report: FloorR
 }
 
 /** The client's frames on a screen, then the floor's on its picture, in each round. */
-interface Timed {
+export interface Timed {
   client: Frames;
   floor: Frames;
   report: FloorReport;
 }
 
 /** Runs `round` `ROUNDS` times (each opens the screen anew), client and floor taking turns. */
-async function rounds(round: () => Promise<Timed>): Promise<Timed> {
+export async function rounds(round: () => Promise<Timed>): Promise<Timed> {
   const all: Timed[] = [];
   for (let i = 0; i < ROUNDS; i++) all.push(await round());
   return { client: all.flatMap((t) => t.client), floor: all.flatMap((t) => t.floor), report: all[all.length - 1]!.report };
 }
 
 /** The client's frames over `RUN_MS`, then the floor's. */
-async function clientThenFloor(page: Page): Promise<Timed> {
+export async function clientThenFloor(page: Page): Promise<Timed> {
   const client = await timeFrames(page, RUN_MS);
   const { frames, report } = await floorFrames(page);
   return { client, floor: frames, report };
@@ -74,7 +74,7 @@ async function clientThenFloor(page: Page): Promise<Timed> {
 const ms = (v: number): string => `${v.toFixed(1)} ms`;
 
 /** One row of a screen's frame figures beside the floor's. */
-function printFrames(what: string, t: Timed, note = ""): void {
+export function printFrames(what: string, t: Timed, note = ""): void {
   const [c95, f95] = [percentile(t.client, 95), percentile(t.floor, 95)];
   const r = t.report;
   printRow(`${what}: frame p95`, ms(c95), `mean ${ms(mean(t.client))}, ${t.client.length} frames in ${ROUNDS} runs${note}`);
@@ -82,7 +82,7 @@ function printFrames(what: string, t: Timed, note = ""): void {
   printRow(`${what}: client ÷ floor (p95, mean)`, `${(c95 / f95).toFixed(2)}×`, `${(mean(t.client) / mean(t.floor)).toFixed(2)}×`);
 }
 
-async function freshPage(browser: Browser, ratio: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function freshPage(browser: Browser, ratio: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
   await context.addInitScript(FRAME_TIMES);
   return { context, page: await context.newPage() };

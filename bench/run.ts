@@ -1,4 +1,5 @@
 /** `npm run bench`: every benchmark, figures only. */
+import { runBattlePageBench } from "./battlePage";
 import { runBrowserBench } from "./browser";
 import { runDataBench } from "./data";
 import { runEngineBench } from "./engine";
@@ -16,3 +17,4 @@ await runFightBench();
 await runSwordsBench();
 await runNetBench();
 await runBrowserBench();
+await runBattlePageBench();
