@@ -24,17 +24,19 @@ const FIVE = { units: [1001, 1002, 1003, 1004, 1005], monsters: [20001, 20002, 2
 async function battleFrames(rig: PageRig, ratio: number): Promise<void> {
   const { context, page } = await freshPage(rig.browser, ratio);
   let work = 0;
+  let own = 0;
   let shown = "";
   try {
     const timed = await rounds(async () => {
       await openBattle(page, rig.url, battleCheck(LONG_FIGHT, { speed: 2, maxRounds: 30, ...FIVE }), `&bench=${RUN_MS}&benchFloor`);
       const r = await benchReport(page, RUN_MS + WAIT_MS);
       work = Math.max(work, r.p95WorkMs);
+      own = Math.max(own, r.p95OwnMs);
       shown = `${r.views} views, ${r.armatures} armatures`;
       return clientThenFloor(page);
     });
     printFrames(`page ×${ratio}: battle, 5 v 5 at speed 2`, timed, `; ${shown}`);
-    printRow(`page ×${ratio}: battle, client work per frame p95 (clock, sync, draw)`, `${work.toFixed(2)} ms`, `floor ${WORK_FLOOR_MS} ms`);
+    printRow(`page ×${ratio}: battle, client's own work per frame p95 (clock, sync)`, `${own.toFixed(2)} ms`, `floor ${WORK_FLOOR_MS} ms; with Pixi's draw ${work.toFixed(2)} ms`);
   } finally {
     await context.close();
   }

@@ -113,6 +113,7 @@ async function main(): Promise<void> {
     Engine.clock.advance(elapsed);
     renderer.sync(stage);
     overlay.follow();
+    const synced = performance.now();
     pacer.frame(timestamp);
     undrawn = renderer.takeChange() || resized || undrawn;
     resized = false;
@@ -121,7 +122,7 @@ async function main(): Promise<void> {
       pacer.drew(timestamp);
       undrawn = false;
       drawn++;
-      if (recording && lastTimestamp !== null) recording.record(timestamp - lastTimestamp, performance.now() - started);
+      if (recording && lastTimestamp !== null) recording.record(timestamp - lastTimestamp, performance.now() - started, synced - started);
     }
     lastTimestamp = timestamp;
   });

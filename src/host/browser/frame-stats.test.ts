@@ -14,6 +14,12 @@ describe("frame figures", () => {
   it("counts frames per second over the time the frames covered", () => {
     const stats = new FrameStats();
     for (let i = 0; i < 30; i++) stats.record(i === 29 ? 100 : 10, 2);
-    expect(stats.figures()).toEqual({ frames: 30, seconds: 0.39, fps: 30 / 0.39, p95FrameMs: 10, p95WorkMs: 2 });
+    expect(stats.figures()).toEqual({ frames: 30, seconds: 0.39, fps: 30 / 0.39, p95FrameMs: 10, p95WorkMs: 2, p95OwnMs: 2 });
+  });
+
+  it("keeps the client's own part of the work apart from the draw", () => {
+    const stats = new FrameStats();
+    for (let i = 0; i < 20; i++) stats.record(16, 10 + i, i < 19 ? 1 : 30);
+    expect([stats.figures().p95WorkMs, stats.figures().p95OwnMs]).toEqual([28, 1]);
   });
 });

@@ -9,6 +9,8 @@ export interface FrameFigures {
   p95FrameMs: number;
   /** 95th percentile of the time the client spent on one frame (clock, sync, draw), in ms. */
   p95WorkMs: number;
+  /** 95th percentile of the client's own part of that (clock and sync, before Pixi draws), in ms. */
+  p95OwnMs: number;
 }
 
 /** The `p`-th percentile (0..100) of `values`, nearest-rank; 0 for none. */
@@ -22,11 +24,13 @@ export function percentile(values: readonly number[], p: number): number {
 export class FrameStats {
   private readonly intervals: number[] = [];
   private readonly work: number[] = [];
+  private readonly own: number[] = [];
 
-  /** Adds one frame: the time since the previous one and the time spent on it. */
-  record(intervalMs: number, workMs: number): void {
+  /** Adds one frame: the time since the previous one, the time spent on it, and the client's own part of that. */
+  record(intervalMs: number, workMs: number, ownMs = workMs): void {
     this.intervals.push(intervalMs);
     this.work.push(workMs);
+    this.own.push(ownMs);
   }
 
   get frames(): number {
@@ -42,6 +46,7 @@ export class FrameStats {
       fps: total > 0 ? (this.frames * 1000) / total : 0,
       p95FrameMs: percentile(this.intervals, 95),
       p95WorkMs: percentile(this.work, 95),
+      p95OwnMs: percentile(this.own, 95),
     };
   }
 }
