@@ -59,7 +59,7 @@ async function battleHeap(rig: PageRig): Promise<void> {
       await tapView(page, "back_btn");
     }
     const last = await heapAfterGc(page);
-    printRow(`page ×1: heap after ${HEAP_BATTLES} battles ÷ after the first`, `${(last / first).toFixed(2)}`, `floor ${HEAP_FLOOR} (${mb(first)} → ${mb(middle)} after ${HEAP_BATTLES / 2} → ${mb(last)})`);
+    printRow(`page ×1: heap after ${HEAP_BATTLES} battles ÷ after the first`, `${(last / first).toFixed(2)}`, `floor ${HEAP_FLOOR} (${mb(first)} → ${mb(middle)} after ${HEAP_BATTLES / 2} → ${mb(last)}; last ${HEAP_BATTLES / 2} alone ${(last / middle).toFixed(2)})`);
   } finally {
     await context.close();
   }

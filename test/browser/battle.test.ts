@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { REPO_ROOT } from "../../tools/start";
 import { battleCheck, openBattle } from "./battleCheck";
-import { findChromium, isShown, labelText, NO_CHROMIUM, startRig, tapView, waitForText, waitShown, type PageRig } from "./harness";
+import { findChromium, holdFirst, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, waitForText, waitFrames, waitSettled, waitShown, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser battle test skipped: ${NO_CHROMIUM}`);
@@ -40,9 +40,20 @@ describe.skipIf(!chromiumPath)("battles in headless Chromium", () => {
     try {
       const check = battleCheck(monsters, { speed });
       expect(check.win).toBe(result === "win");
+      // The battle's last preload held back keeps the loading view up, part way, for its picture.
+      const held = await holdFirst(page, "/res/fnt/shanbi.fnt");
+      const pictures = ["fight_bg_1_1.png", "fight_bg_1_2.png", "res/fight.png"].map((file) => page.waitForResponse((r) => r.url().endsWith(file), { timeout: 20_000 }));
       await openBattle(page, rig.url, check);
+      await held.arrived;
+      await Promise.all(pictures);
       await waitShown(page, "move_img", 20_000);
-      if (result === "win") await shot(page, "battle-loading.png");
+      if (result === "win") {
+        // Drawn once the pictures are in and nothing changes any more.
+        await waitSettled(page, 30, 20_000);
+        await shot(page, "battle-loading.png");
+      }
+      expect(await isShown(page, "left_name")).toBe(false);
+      held.release();
       await waitShown(page, "left_name", 20_000);
       expect(await labelText(page, "left_name")).toBe("me");
       // A skill banner, while its numbers are up.
@@ -53,7 +64,9 @@ describe.skipIf(!chromiumPath)("battles in headless Chromium", () => {
       if (result === "win") await shot(page, "battle-skill-banner.png");
       const caption = result === "win" ? "STR_10339" : "STR_10333";
       await waitShown(page, caption, 120_000);
-      await page.waitForTimeout(1500);
+      // The rewards come in after the result animation, one after another.
+      await expect.poll(() => shownTexts(page, "right_botton_lb"), { timeout: 10_000, interval: 50 }).toEqual(["500", "2"]);
+      await waitFrames(page, 30);
       await shot(page, `battle-${result}-dialog.png`);
       await tapView(page, "back_btn");
       await waitShown(page, "STR_10335", 10_000);
