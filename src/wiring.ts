@@ -7,6 +7,7 @@ import { installBackKeyHook } from "./framework/backKey";
 import { installErrorHook } from "./framework/errorReport";
 import { installCommon } from "./common/installCommon";
 import { installFight } from "./fight/installFight";
+import { installJump } from "./jump/installJump";
 import { installLogin } from "./login/installLogin";
 import { installMainCity } from "./main/installMainCity";
 import { installNet } from "./net/installNet";
@@ -25,6 +26,7 @@ export function wireClient(): void {
   installCommon();
   installFight();
   installPvp();
+  installJump();
   installMainCity();
   installRedDot();
   installNovice();

@@ -24,9 +24,8 @@ const AWAITING_OWNER = new Set([
   "PlayerHooks.miningNotification",
   "PlayerHooks.auguryNotification",
   "PlayerHooks.mainAllNotification",
-  "CommonHooks.jumpTo",
-  "CommonHooks.popToRootLayerRetainZeroAndLast",
   "FightScreenHooks.getBuildState",
+  "JumpHooks.questMark",
 ]);
 
 interface Found {

@@ -10,6 +10,7 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { MetaObject } from "../data/MetaObject";
 import { ArenaObject } from "../pvp/ArenaObject";
 import { WorldBossObject } from "../boss/WorldBossObject";
+import { JumpStacks } from "../jump/UiJumpManager";
 import { BuildManager } from "../main/BuildManager";
 import { HttpOrWsUtil } from "../net/HttpOrWsUtil";
 import { WsClient } from "../net/WsClient";
@@ -37,6 +38,7 @@ export const PLAYER_STATE = [
   RankManager,
   ArenaObject,
   WorldBossObject,
+  JumpStacks,
 ] as const;
 
 /**
