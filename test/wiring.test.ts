@@ -23,7 +23,6 @@ const AWAITING_OWNER = new Set([
   "PlayerHooks.shopNotification",
   "PlayerHooks.miningNotification",
   "PlayerHooks.auguryNotification",
-  "PlayerHooks.mainAllNotification",
   "FightScreenHooks.getBuildState",
   "JumpHooks.questMark",
 ]);

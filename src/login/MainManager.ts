@@ -1,14 +1,14 @@
 /**
  * The road into the game and the small services around it: the server list and choice, the HTTP and
  * socket game logins, the server pushes, the one-second ticker, error reports, rename, gift codes, the
- * settings switches, the notice, logout and account switch. (The city's building rules join this
- * manager with the city screens.)
+ * settings switches, the notice, logout and account switch. The city's building rules are the half it
+ * inherits from `MainCityRules`.
  */
 import { Lifetime, disposable, ownedBy, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
 import { isObject } from "../engine/loader/json";
 import { singletonOf } from "../engine/singletons";
-import { Manager, type UpdateTicker } from "../framework/Manager";
+import type { UpdateTicker } from "../framework/Manager";
 import { ResultInfo } from "../framework/ResultInfo";
 import { ZyDbLocalStorage } from "../framework/ZyDbLocalStorage";
 import { ZyDirector } from "../framework/ZyDirector";
@@ -36,6 +36,7 @@ import type { ItemObject } from "../player/ItemObject";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
 import { UserObject } from "../player/UserObject";
 import { RankManager } from "../ranking/RankManager";
+import { MainCityRules } from "../main/MainCityRules";
 import { StepDeadline } from "./loginDeadline";
 import { resetPlayerSession } from "./playerSession";
 
@@ -76,7 +77,7 @@ interface UpdateEntry {
 }
 
 /** The login half of the main manager. */
-export class MainManager extends Manager implements UpdateTicker {
+export class MainManager extends MainCityRules implements UpdateTicker {
   /** The manager, created on first use (its ticker starts then). */
   static get Singleton(): MainManager {
     return holder();

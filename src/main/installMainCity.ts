@@ -1,12 +1,18 @@
 /** Makes the building manager the owner of the buildings the game login loads. */
 import { isObject } from "../engine/loader/json";
 import { ReplyHandlers } from "../net/replyHandlers";
+import { PlayerHooks } from "../player/playerHooks";
+import { MainManager } from "../login/MainManager";
 import { listData } from "../net/replyData";
 import { BuildManager } from "./BuildManager";
 import { BuildObject } from "./BuildObject";
 
-/** Installs the city area: a successful "/build/get" replaces the player's buildings (no data is none). */
+/**
+ * Installs the city area: a successful "/build/get" replaces the player's buildings (no data is none),
+ * and a level-up refreshes every building of the city.
+ */
 export function installMainCity(): void {
+  PlayerHooks.mainAllNotification = () => MainManager.Singleton.mainAllNotification();
   ReplyHandlers.register("MainGetUserBuild", (response) => {
     if (response.code !== 0) return;
     const list = listData(response) ?? [];

@@ -28,6 +28,15 @@ export class RedDotManager {
   /** The building-upgrade badges. */
   checkBuildShengji(): void {}
 
+  /** The badges of buildings that can be built. */
+  checkBuildJiesuo(): void {}
+
+  /** The building-dispatch badges. */
+  checkBuildPaiqian(): void {}
+
+  /** Computes every badge once, when the main screen is built. */
+  initRedDot(): void {}
+
   /** The role badges after a new role. */
   roleAdd(): void {}
 
