@@ -10,6 +10,7 @@ import { installFight } from "./fight/installFight";
 import { installJump } from "./jump/installJump";
 import { installLogin } from "./login/installLogin";
 import { installMainCity } from "./main/installMainCity";
+import { installMining } from "./mining/installMining";
 import { installNet } from "./net/installNet";
 import { installNovice } from "./novice/installNovice";
 import { installPvp } from "./pvp/installPvp";
@@ -27,6 +28,7 @@ export function wireClient(): void {
   installFight();
   installPvp();
   installJump();
+  installMining();
   installMainCity();
   installRedDot();
   installNovice();

@@ -67,7 +67,7 @@ describe("loading screen", () => {
     expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(GameMainLayer);
   });
 
-  it("ends on a main screen that shows a name and currencies of the wrong kind as nothing and 0", async () => {
+  it("ends on a main screen that shows currencies of the wrong kind as 0", async () => {
     f = startScreens();
     const { waiting } = recordSteps();
     UserObject.Singleton.initData({ name: { first: "A" }, gold: null, diamond: "many" });
@@ -77,8 +77,8 @@ describe("loading screen", () => {
     waiting.login!(true);
     await f.next();
     const main = ZyDirector.Singleton.getRunLayer() as GameMainLayer;
-    expect(main.player_name!.text).toBe("");
-    expect([main.topRes!.gold_lb.text, main.topRes!.diamond_lb.text]).toEqual(["0", "0"]);
+    const top = main.topView!;
+    expect([top.currency_lbl.text, top.gemstone_lbl.text]).toEqual(["0", "0"]);
   });
 
   it("goes back to the login screen when the game login fails", async () => {

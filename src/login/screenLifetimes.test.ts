@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/engine";
+import { SWEEP_INTERVAL_MS } from "../framework/ZySkeletonTemplet";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import type { ZyNode } from "../framework/ZyNode";
@@ -230,12 +231,13 @@ describe("a popped screen", () => {
     await overBlankScreen();
     const director = ZyDirector.Singleton;
     const idle = lifetimeCounts().timers!;
-    // Without the common atlases the resource bar's two pictures are missing and retried every frame.
+    // Two pictures are missing and retried every frame; the city's animation plays, its skeleton cache sweeps.
     director.pushLayer(new GameMainLayer());
     f.advance(20);
-    expect(Engine.clock.timerCount).toBe(idle + 2);
+    expect(Engine.clock.timerCount).toBe(idle + 4);
     director.popLayer();
-    f.advance(20);
+    // The skeleton cache lets the city's animation go on its next sweep.
+    f.advance(SWEEP_INTERVAL_MS);
     expect(Engine.clock.timerCount).toBe(idle);
     const before = lifetimeCounts();
 
@@ -245,6 +247,7 @@ describe("a popped screen", () => {
       director.popLayer();
       f.advance(20);
     }
+    f.advance(SWEEP_INTERVAL_MS);
     expect(lifetimeCounts()).toEqual(before);
     // A thousand rounds of a growing main screen: the count matters here, not the speed.
   }, 30_000);

@@ -55,6 +55,83 @@ export class IntoLayerManager extends Manager {
     command.setFightEndCall(this, () => end());
   }
 
+  // ---- entry hooks of the main screen and the city; no story or guide step is due yet, so each goes on at once
+
+  /** The main screen became visible. */
+  runMain(callback: () => void = () => {}): void {
+    callback();
+  }
+
+  beginExplore(callback: () => void): void {
+    callback();
+  }
+
+  beginRoleTeam(callback: () => void): void {
+    callback();
+  }
+
+  beginSwordBtn(callback: () => void): void {
+    callback();
+  }
+
+  beginBag(callback: () => void): void {
+    callback();
+  }
+
+  beginShop(callback: () => void): void {
+    callback();
+  }
+
+  beginDraw(callback: () => void): void {
+    callback();
+  }
+
+  beginSet(callback: () => void): void {
+    callback();
+  }
+
+  beginEmail(callback: () => void): void {
+    callback();
+  }
+
+  /** A city building was tapped (vault, armoury, alchemy room, training room, tower). */
+  beginJinku(callback: () => void): void {
+    callback();
+  }
+
+  beginZhengbei(callback: () => void): void {
+    callback();
+  }
+
+  beginLianjin(callback: () => void): void {
+    callback();
+  }
+
+  beginXunlian(callback: () => void): void {
+    callback();
+  }
+
+  beginPata(callback: () => void): void {
+    callback();
+  }
+
+  /** A resource building's harvest bubble was tapped. */
+  beginJinkuShouqu(callback: () => void): void {
+    callback();
+  }
+
+  beginZhengbeiShouqu(callback: () => void): void {
+    callback();
+  }
+
+  beginLianjinShouqu(callback: () => void): void {
+    callback();
+  }
+
+  beginXunlianShouqu(callback: () => void): void {
+    callback();
+  }
+
   /** Where a recorder of player actions attaches; nothing records them yet. */
   protected behaviorRecord(_code: number, ..._values: string[]): void {}
 }

@@ -49,14 +49,16 @@ async function toEnterPanel(s: Session): Promise<GameLoginLayer> {
 }
 
 describe("the road through the screens", () => {
-  it("downloads, logs in, enters the game and shows the player on the main screen", async () => {
+  it("downloads, logs in, enters the game and shows the player's city on the main screen", async () => {
     const s = startAtFirstScreen();
     const login = await toEnterPanel(s);
     expect(login.server_name!.text).not.toBe("");
     await s.pass(400);
     s.tap(login.goto_game_btn!);
     const main = await reach(s, GameMainLayer, "the main screen");
-    expect(main.player_name!.text).toBe("试剑人");
+    await s.until(() => (main.bgView?.nodes.length ?? 0) > 0, "the city's buildings");
+    const vault = main.bgView!.nodes.find((n) => n.build_type === 602)!;
+    expect([vault.build_name.text, vault.buildMainObject.state]).toEqual(["金库", 2]);
   });
 
   it("downloads again a stored language table that is no list of rows, and reaches the login screen", async () => {

@@ -9,6 +9,7 @@ import { fightAtlases, fightFiles } from "./fight-art";
 import { iconAtlases } from "./icon-art";
 import { type AtlasArt, loginAtlases } from "./login-art";
 import { setupAtlases } from "./setup-art";
+import { citySkeleton, cityPictures, mainAtlases } from "./main-art";
 import { swordAtlases, swordPublicFrames } from "./sword-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
@@ -28,6 +29,7 @@ export const ZY_ATLAS = "res/atlas/res/zy.atlas";
 export const ZY_PREFIX = "res/zy/";
 export const FONT = "res/fnt/fntbai.fnt";
 export const SKELETON = "res/skeleton/unit/placeholder/placeholder";
+export const CITY_SKELETON = "res/skeleton/main/zhucheng";
 
 /** Music and button sounds by path, with their length in milliseconds. */
 export const SOUNDS: Readonly<Record<string, number>> = {
@@ -46,6 +48,7 @@ export const SOUNDS: Readonly<Record<string, number>> = {
 export function placeholderSet(): ArtFile[] {
   const font = bitmapFont("fntbai", "fntbai.png", PIXEL_FONT_CHARS, { scale: 5, fill: WHITE, outline: INK });
   const skeleton = placeholderSkeleton();
+  const city = citySkeleton();
   const atlases = [
     { atlas: ZY_ATLAS, prefix: ZY_PREFIX, frames: zyFrames() },
     ...withSwordPublic(loginAtlases()),
@@ -54,6 +57,7 @@ export function placeholderSet(): ArtFile[] {
     ...swordAtlases(),
     ...roleAtlases(),
     ...fightAtlases(),
+    ...mainAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
@@ -77,6 +81,9 @@ export function placeholderSet(): ArtFile[] {
     { path: `${SKELETON}.png`, contents: encodePng(skeleton.texture) },
     // Every unit's skeleton, the roles' too: idle for the role screens, the battle's animations besides.
     ...fightFiles(),
+    { path: `${CITY_SKELETON}.sk`, contents: city.sk },
+    { path: `${CITY_SKELETON}.png`, contents: encodePng(city.texture) },
+    ...cityPictures().map(({ path, image }) => ({ path, contents: encodePng(image) })),
     ...Object.entries(SOUNDS).map(([path, ms]) => ({ path, contents: silentOpus(ms, path.slice(path.lastIndexOf("/") + 1)) })),
     { path: "version.json", contents: "{}\n" },
     { path: "fileconfig.json", contents: `${JSON.stringify(atlasConfig, null, 2)}\n` },

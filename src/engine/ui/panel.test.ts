@@ -57,6 +57,19 @@ describe("Panel", () => {
     expect(panel.vScrollBar.value).toBe(0);
   });
 
+  it("with touch scrolling off ignores drag and wheel, and still scrolls by code", () => {
+    const { panel } = makePanel();
+    panel.touchScroll = false;
+    const stage = Engine.stage;
+    stage.dispatchTouch("down", 250, 350);
+    stage.dispatchTouch("move", 200, 250);
+    stage.dispatchTouch("up", 200, 250);
+    stage.dispatchTouch("wheel", 150, 150, 0, 120);
+    expect([panel.hScrollBar.value, panel.vScrollBar.value]).toEqual([0, 0]);
+    panel.scrollTo(40, 60);
+    expect([panel.hScrollBar.value, panel.vScrollBar.value]).toEqual([40, 60]);
+  });
+
   it("follows content that grew or shrank when scrolled again", () => {
     const { panel, child } = makePanel();
     panel.scrollTo(0, 500);

@@ -16,6 +16,8 @@ export class Panel extends Widget {
   readonly vScrollBar = new ScrollBar("vertical");
   /** Horizontal scroll position and limit. */
   readonly hScrollBar = new ScrollBar("horizontal");
+  /** Whether drag and wheel scroll the panel; `scrollTo` works either way. */
+  touchScroll = true;
 
   constructor() {
     super();
@@ -31,6 +33,7 @@ export class Panel extends Widget {
     new DragScroll(
       this,
       (dx, dy) => {
+        if (!this.touchScroll) return;
         this.hScrollBar.value -= dx;
         this.vScrollBar.value -= dy;
       },
