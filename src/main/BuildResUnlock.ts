@@ -1,7 +1,6 @@
 /** The dialog that builds a resource building: its cost, confirm and back. */
 import { UiManager } from "../common/UiManager";
 import { MainManager } from "../login/MainManager";
-import type { ItemObject } from "../player/ItemObject";
 import type { BuildBaseObject } from "./buildRecords";
 import { BuildUnlockPage } from "./buildUnlockPage";
 
@@ -12,16 +11,12 @@ export class BuildResUnlock extends BuildUnlockPage {
     buildType: number,
     callback: (built: boolean) => void,
   ) {
-    super(buildType, callback);
+    super(buildType, record.need_datas, callback);
   }
 
   /** One layout serves the four buildings: its texts are named per building type. */
   protected nameLabels(): void {
     UiManager.Singleton.initLabelAddSuffix(this, this.build_type);
-  }
-
-  protected costs(): readonly ItemObject[] {
-    return this.record.need_datas;
   }
 
   protected confirm(done: (ok: boolean) => void): void {

@@ -81,8 +81,8 @@ export class GameMainLayer extends ZyLayer {
       }),
     );
     RedDotManager.Singleton.initRedDot();
-    // The first showing came before the views existed: its entry hook runs now.
-    if (this.visible) this.whenShown(false);
+    // A showing that came before the views existed has its entry hook now.
+    if (this.displayedInStage) this.whenShown(false);
   }
 
   /** The bottom bar's sword button, once the bar is built. */
@@ -111,8 +111,8 @@ export class GameMainLayer extends ZyLayer {
   }
 
   private onVisibility(shown: boolean): void {
-    // Nothing to show or stop before the screen is built.
-    if (!this._isInit || this._isRemove) return;
+    // The first showing comes before `onInit` has built the views: nothing to show or stop yet.
+    if (!this.bgView || this._isRemove) return;
     if (shown) this.whenShown(true);
     else this.bgView?.playSk(false);
   }

@@ -37,6 +37,7 @@ export class MainBgView extends ZyLayer implements CityView {
   private skeleton: ZySkeletonParts<MainBgView> | null = null;
   private armature: Armature | null = null;
   private playing = true;
+  private runScroll = true;
   /** The tap ring's layout fields. */
   private readonly touchScene: { touch?: TimelineAnimation } = {};
 
@@ -49,7 +50,7 @@ export class MainBgView extends ZyLayer implements CityView {
   override onInit(): void {
     this.onReize();
     this.scrollTo(null);
-    this.setIsRunScroll(!NoviceManager.Singleton.is_novice);
+    this.setIsRunScroll(this.runScroll && !NoviceManager.Singleton.is_novice);
     MainManager.Singleton.getMainBuilds((types) => {
       for (const type of types) {
         const node = createBuildNode(type, this);
@@ -70,9 +71,10 @@ export class MainBgView extends ZyLayer implements CityView {
     this.skeleton = this.ani_box.addChild(new ZySkeletonParts<MainBgView>(CITY_SKELETON, 0, CITY_SKELETON_RATE, this, this.onArmature));
   }
 
-  /** Switches touch scrolling of the city on or off. */
+  /** Switches touch scrolling of the city on or off (kept for the panel while the layout loads). */
   setIsRunScroll(flag: boolean): void {
-    this.bg_panel.touchScroll = flag;
+    this.runScroll = flag;
+    if (this.bg_panel) this.bg_panel.touchScroll = flag;
   }
 
   /** On the next frame scrolls to `x`; null or 0 centres the city. */
@@ -128,7 +130,7 @@ export class MainBgView extends ZyLayer implements CityView {
   }
 
   private onWheel(e: TouchEvent): void {
-    if (!this.bg_panel.touchScroll) return;
+    if (!this.runScroll) return;
     this.bg_panel.hScrollBar.value += e.delta;
   }
 }

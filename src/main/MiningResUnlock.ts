@@ -1,6 +1,5 @@
 /** The dialog that opens the mine: its opening cost, confirm and back. */
 import { MiningManager } from "../mining/MiningManager";
-import type { ItemObject } from "../player/ItemObject";
 import type { BuildMainObject } from "./buildRecords";
 import { BuildUnlockPage } from "./buildUnlockPage";
 
@@ -10,16 +9,12 @@ export class MiningResUnlock extends BuildUnlockPage {
     buildType: number,
     callback: (opened: boolean) => void,
   ) {
-    super(buildType, callback);
+    super(buildType, record.lock_needs.need_datas, callback);
   }
 
   protected nameLabels(): void {
     this.bt_lbl.name = "STR_10277";
     this.nr_lbl.name = "STR_10276";
-  }
-
-  protected costs(): readonly ItemObject[] {
-    return this.record.lock_needs.need_datas;
   }
 
   protected confirm(done: (ok: boolean) => void): void {

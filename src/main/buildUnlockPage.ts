@@ -26,6 +26,8 @@ export abstract class BuildUnlockPage extends ZyNode {
 
   constructor(
     readonly build_type: number,
+    /** The cost shown, against holdings. */
+    private readonly costs: readonly ItemObject[],
     /** Gets whether the building was built (or the mine opened). */
     private readonly callback: (done: boolean) => void,
   ) {
@@ -35,8 +37,6 @@ export abstract class BuildUnlockPage extends ZyNode {
 
   /** Names the labels before their texts are filled. */
   protected abstract nameLabels(): void;
-  /** The cost shown. */
-  protected abstract costs(): readonly ItemObject[];
   /** Builds (or opens); `done` gets the result. */
   protected abstract confirm(done: (ok: boolean) => void): void;
 
@@ -48,7 +48,7 @@ export abstract class BuildUnlockPage extends ZyNode {
     this.nameLabels();
     this.determine_btn.name = "STR_10141";
     UiManager.Singleton.initLabelLanguage(this);
-    const costs = this.costs();
+    const costs = this.costs;
     this.list.renderHandler = (cell: View, index: number) => {
       const item = costs[index];
       if (item) ItemNodeScript.of(cell).setItemObject(item, ItemMode.HELD_OF_NEEDED);
