@@ -14,6 +14,7 @@ import { fileURLToPath } from "node:url";
 import protobuf from "protobufjs";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
+import { buildReply } from "./buildReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { fightReply } from "./fightReplies";
 import { roleReply } from "./roleReplies";
@@ -408,7 +409,13 @@ export class GameServer {
     if (!player) return { code: 0, data: {} };
     if (route === "/main/exchange/cdk") return this.giftCodes.redeem(player.user_id, data.cdk);
     const now = this.now();
-    return fightReply(route, player, data, now) ?? swordAction(route, player, data) ?? roleReply(route, player, data) ?? cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} };
+    return (
+      fightReply(route, player, data, now) ??
+      swordAction(route, player, data) ??
+      roleReply(route, player, data) ??
+      buildReply(route, player, data, now) ??
+      cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} }
+    );
   }
 
   private now(): number {
