@@ -227,14 +227,14 @@ describe("a closed shared dialog or screen part leaves nothing behind", () => {
 });
 
 describe("a popped screen", () => {
-  it("leaves no timers behind: 1,000 pushes and pops of the main screen with missing pictures", async () => {
+  it("leaves no timers behind: 1,000 pushes and pops of the main screen with its city", async () => {
     await overBlankScreen();
     const director = ZyDirector.Singleton;
     const idle = lifetimeCounts().timers!;
-    // Two pictures are missing and retried every frame; the city's animation plays, its skeleton cache sweeps.
+    // The city's animation plays and its skeleton cache sweeps.
     director.pushLayer(new GameMainLayer());
     f.advance(20);
-    expect(Engine.clock.timerCount).toBe(idle + 4);
+    expect(Engine.clock.timerCount).toBe(idle + 2);
     director.popLayer();
     // The skeleton cache lets the city's animation go on its next sweep.
     f.advance(SWEEP_INTERVAL_MS);

@@ -64,6 +64,7 @@ export class BuildNode extends ZyNode {
     readonly father: CityView,
   ) {
     super();
+    this.name = `build_${build_type}`;
     void this.setSkinName(BUILD_NODE_SKIN);
   }
 

@@ -19,6 +19,8 @@ import type { BuildNode, CityView } from "./BuildNode";
 import { createBuildNode } from "./buildNodes";
 
 export const MAIN_BG_SKIN = "res/json/gui/main/base/MainBgView";
+/** The two halves of the city picture, loaded with the view and released with it. */
+export const CITY_PICTURES = ["res/gui/main/tu1.jpg", "res/gui/main/tu2.jpg"];
 export const TOUCH_SKIN = "res/json/gui/main/build/base/touch";
 /** The city's animation, without extension. */
 export const CITY_SKELETON = "res/skeleton/main/zhucheng";
@@ -44,7 +46,7 @@ export class MainBgView extends ZyLayer implements CityView {
   constructor() {
     super();
     this.anchor(0.5, 0.5);
-    this.setConfigure({ loadUrls: [], skinName: MAIN_BG_SKIN });
+    this.setConfigure({ loadUrls: [...CITY_PICTURES], skinName: MAIN_BG_SKIN });
   }
 
   override onInit(): void {

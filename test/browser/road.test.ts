@@ -13,7 +13,7 @@ import { startPeers, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
 import type { ClientTestHook } from "../../src/host/browser/test-hook-types";
-import { drawCounts, findChromium, holdFirst, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitSettled, waitShown, waitShownText, type PageRig } from "./harness";
+import { drawCounts, findChromium, holdFirst, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitSettled, waitShown, waitShownText, type PageRig } from "./harness";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser road test skipped: ${NO_CHROMIUM}`);
@@ -23,7 +23,9 @@ const OUTPUT = join(REPO_ROOT, "test-output");
 const VIEWPORT = { width: 405, height: 720 };
 /** Texts of the sample tables and the stand-in's player. */
 const REGISTERED = "注册成功";
-const PLAYER_NAME = "试剑人";
+const VAULT_NAME = "金库";
+/** The tower opens at level 15; the sample player is level 12. */
+const TOWER_LOCKED = "15级解锁";
 const FIRST_SERVER = "华东一区";
 /** What the tip box's label is called. */
 const TIP_LABEL = "label";
@@ -89,14 +91,14 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     writeFileSync(join(OUTPUT, `road-${String(++shot).padStart(2, "0")}-${name}.png`), await page.screenshot());
   }
 
-  /** From the loading screen to the main screen with the player's name. */
+  /** From the loading screen to the main screen with the player's city. */
   async function throughLoading(): Promise<void> {
     const atlas = await holdFirst(page, "/item/monster.atlas");
     await atlas.arrived;
     await waitShown(page, "move_img");
     await screenshot("loading");
     atlas.release();
-    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await waitShownText(page, "build_name", VAULT_NAME, 30_000);
     await page.unroute(() => true);
   }
 
@@ -210,4 +212,38 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     expect(await stored(page, "name")).toMatch(new RegExp(`^"?${SAMPLE_ACCOUNT.account_number}"?$`));
     expect(pageErrors).toEqual([]);
   }, 120_000);
+
+  it("on the main screen harvests a bubble into the reward popup, tips a locked building and scrolls the city by drag and wheel", async () => {
+    await waitShownText(page, "build_name", VAULT_NAME);
+    // The city opens on its middle, where the alchemy room's and the armoury's produce wait.
+    const harvests = peers.game.requests.length;
+    await tapView(page, "receive_btn");
+    await waitShown(page, "reward_list");
+    await screenshot("harvest");
+    expect(peers.game.requests.slice(harvests).map((r) => r.route)).toContain("/build/receive");
+    await tapView(page, "yes_btn");
+    await waitHidden(page, "reward_list");
+
+    // The tower node is its building button, bar the plate below it.
+    await tapView(page, "build_103");
+    await waitShownText(page, TIP_LABEL, TOWER_LOCKED);
+    await screenshot("locked-tip");
+
+    const cityX = async () => (await viewRect(page, "bg_1_1"))!.x;
+    const start = await cityX();
+    const box = (await viewRect(page, "bg_box"))!;
+    const y = box.y + box.height * 0.2;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
+    await page.mouse.up();
+    await waitFrames(page, 3);
+    const dragged = await cityX();
+    expect(dragged).toBeLessThan(start);
+    await page.mouse.wheel(0, 150);
+    await waitFrames(page, 3);
+    expect(await cityX()).not.toBe(dragged);
+    await screenshot("city-scrolled");
+    expect(pageErrors).toEqual([]);
+  }, 60_000);
 });
