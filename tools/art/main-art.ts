@@ -22,8 +22,11 @@ const ORANGE: Rgba = [240, 140, 30, 255];
 export const CITY_WIDTH = 2700;
 export const CITY_HEIGHT = 1920;
 const CITY_SCALE = 4;
+/** The middle of a building node's button, from the node's top left. */
+const NODE_CENTRE_X = 160;
+const NODE_CENTRE_Y = 170;
 
-/** Where the sample city's buildings stand, as the level-lock table places them. */
+/** Where the sample city's buildings stand (the top left of their nodes), as the level-lock table places them. */
 const HOUSES: ReadonlyArray<[number, number]> = [
   [620, 980], [1020, 760], [1420, 980], [1820, 760], [320, 1320], [820, 1420],
   [1320, 1260], [1720, 1420], [2120, 1220], [2320, 1520], [520, 620],
@@ -74,9 +77,10 @@ function cityHalf(x0: number, width: number): Raster {
   r.fill(0, 0, w, 110, SKY);
   for (let y = 140; y < h; y += 90) r.fill(0, y, w, 6, ROAD);
   for (const [hx, hy] of HOUSES) {
-    const x = Math.round((hx - x0) / s);
+    // Centred on the node's building button.
+    const x = Math.round((hx + NODE_CENTRE_X - x0) / s);
     if (x < -60 || x > w + 60) continue;
-    house(r, x - 35, Math.round(hy / s) - 40);
+    house(r, x - 35, Math.round((hy + NODE_CENTRE_Y) / s) - 40);
   }
   return r;
 }
