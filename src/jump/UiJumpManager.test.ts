@@ -78,23 +78,24 @@ describe("jumping", () => {
   });
 });
 
-describe("jump ids whose screens are not built", () => {
-  it("resolve every id of the table to its screen or to one logged answer that it is not built", () => {
+describe("the jump table as wired", () => {
+  it("resolves every id to its screen or dialog, or to one logged answer that it is not built", () => {
     resetAll();
     fx = startCommon();
     logs = [];
     vi.spyOn(frameworkLog, "log").mockImplementation((...v: unknown[]) => void logs.push(v.join(" ")));
+    const opened = new Map<number, string>();
     for (const id of JUMP_KINDS.keys()) {
-      const answers: boolean[] = [];
-      UiJumpManager.jumpTo(id, (pushed) => answers.push(pushed));
+      const before = [layers().length, fx.dialogs().length];
       UiJumpManager.jumpTo(id);
-      expect(answers).toEqual([false]);
+      UiJumpManager.jumpTo(id);
+      const shown = JUMP_KINDS.get(id) === "push" ? layers().at(-1) : fx.dialogs().at(-1)?.page;
+      if (layers().length !== before[0] || fx.dialogs().length !== before[1]) opened.set(id, shown!.constructor.name);
+      ZyDirector.Singleton.closeAllDialog();
     }
-    expect(layers()).toHaveLength(1);
-    expect(fx.dialogs()).toHaveLength(0);
-    expect(UiJumpManager.showTypeArray).toEqual([]);
     const notBuilt = logs.filter((l) => l.includes("is not built"));
-    expect(notBuilt).toHaveLength(JUMP_KINDS.size);
+    expect(opened).toEqual(new Map([[UiJump.SET, "GameSetupLayer"]]));
+    expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);
   });
 });
 

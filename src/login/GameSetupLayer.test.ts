@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MUSIC } from "../framework/MUSIC";
 import { ZyDirector } from "../framework/ZyDirector";
 import { DOWN_DISTANCE, MUSIC_STATE, SOUND_STATE, TOP_DISTANCE, ZyUtil } from "../framework/ZyUtil";
+import type { Button } from "../engine/ui/button";
 import { ReWardLayer } from "../common/ReWardLayer";
 import { Language } from "../data/Language";
 import { GameMainLayer } from "../main/GameMainLayer";
@@ -10,6 +11,7 @@ import { resetAll } from "../testing/headless";
 import { GameDuihuanCdk } from "./GameDuihuanCdk";
 import { GameSetupLayer, SWITCH_OFF, SWITCH_ON } from "./GameSetupLayer";
 import { MainManager } from "./MainManager";
+import { installJump } from "../jump/installJump";
 import { installLogin } from "./installLogin";
 import { SCREEN_TEXTS, startScreens, type ScreenFixture } from "./testing/screenFixture";
 
@@ -118,12 +120,17 @@ describe("the settings dialog", () => {
   });
 });
 
-describe("the main screen's settings entry", () => {
-  it("opens the settings dialog once the login area is installed", async () => {
+describe("the main screen's settings entries", () => {
+  it.each<[string, (main: GameMainLayer) => Button]>([
+    ["the settings button", (main) => main.setup_btn],
+    ["the top bar's settings button", (main) => main.topView!.set_btn],
+  ])("%s opens the settings dialog once the login and jump areas are installed", async (_what, button) => {
     f = startScreens(undefined, SETUP_TEXTS);
     installLogin();
+    installJump();
     const main = await f.run(new GameMainLayer());
-    f.tap(main.setup_btn!);
+    await f.next();
+    f.tap(button(main));
     await f.next();
     expect(f.dialogPages().map((p) => p.constructor)).toEqual([GameSetupLayer]);
   });
