@@ -1,7 +1,8 @@
 /**
  * The page's figures in headless Chromium at 540 × 960 CSS pixels, at device ratios 1 and 2, against
- * the local stand-ins: the benchmark screen (300 views, 20 looping armatures), the first start through
- * the static-data screen to the login screen, and the idle login screen. Beside each frame figure
+ * the local stand-ins: the benchmark screen (300 views, 20 looping armatures), the main screen's city
+ * scrolling end to end with every building node and its bubble animating, the city at rest, the first
+ * start through the static-data screen to the login screen, and the idle login screen. Beside each frame figure
  * stands a floor from the same run: a bare Pixi page drawing the client's picture of that moment flat,
  * with Pixi's own ticker. Part of `npm run bench`, alone as `npm run bench:browser`. Prints figures;
  * asserts nothing.
@@ -88,17 +89,33 @@ export async function freshPage(browser: Browser, ratio: number): Promise<{ cont
   return { context, page: await context.newPage() };
 }
 
-async function benchScreen(browser: Browser, url: string, ratio: number): Promise<void> {
+/** A benchmark screen ("" the 300 views, "city" the city scrolling) timed against its floor. */
+async function benchScreen(browser: Browser, url: string, ratio: number, scene: "" | "city", what: string): Promise<void> {
   const { context, page } = await freshPage(browser, ratio);
   let work = 0;
   try {
     const timed = await rounds(async () => {
-      await page.goto(`${url}?bench=${RUN_MS}&benchFloor`);
+      await page.goto(`${url}?bench=${RUN_MS}&benchFloor${scene ? `&scene=${scene}` : ""}`);
       // The screen's own run (after its warm-up) gives the client's work per frame; it moves on after it.
       work = Math.max(work, (await benchReport(page, RUN_MS + WAIT_MS)).p95WorkMs);
       return clientThenFloor(page);
     });
-    printFrames(`page ×${ratio}: benchmark screen`, timed, `, client work p95 ${ms(work)}`);
+    printFrames(`page ×${ratio}: ${what}`, timed, `, client work p95 ${ms(work)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The city with nothing scrolling: how many frames it draws while only its animation plays. */
+async function cityAtRest(browser: Browser, url: string, ratio: number): Promise<void> {
+  const { context, page } = await freshPage(browser, ratio);
+  try {
+    await page.goto(`${url}?bench=${RUN_MS}&scene=city-rest`);
+    const report = await benchReport(page, RUN_MS + WAIT_MS);
+    const before = await drawCounts(page);
+    await page.waitForTimeout(IDLE_MS);
+    const after = await drawCounts(page);
+    printRow(`page ×${ratio}: city at rest, frames drawn in ${IDLE_MS / 1000} s`, String(after.drawn - before.drawn), `of ${after.frames - before.frames} animation frames, client work p95 ${ms(report.p95WorkMs)}`);
   } finally {
     await context.close();
   }
@@ -172,7 +189,9 @@ export async function runBrowserBench(): Promise<void> {
   const rig = await startRig(chromium, { ...peers.settings });
   try {
     for (const ratio of RATIOS) {
-      await benchScreen(rig.browser, rig.url, ratio);
+      await benchScreen(rig.browser, rig.url, ratio, "", "benchmark screen");
+      await benchScreen(rig.browser, rig.url, ratio, "city", "city scrolling");
+      await cityAtRest(rig.browser, rig.url, ratio);
       await firstStart(rig.browser, rig.url, peers, ratio);
       await staticDataScreen(rig.browser, rig.url, ratio);
     }
