@@ -67,7 +67,7 @@ describe("loading screen", () => {
     expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(GameMainLayer);
   });
 
-  it("ends on a main screen that shows currencies of the wrong kind as 0", async () => {
+  it("ends on a main screen that shows a name and currencies of the wrong kind as nothing and 0", async () => {
     f = startScreens();
     const { waiting } = recordSteps();
     UserObject.Singleton.initData({ name: { first: "A" }, gold: null, diamond: "many" });
@@ -77,6 +77,7 @@ describe("loading screen", () => {
     waiting.login!(true);
     await f.next();
     const main = ZyDirector.Singleton.getRunLayer() as GameMainLayer;
+    expect(main.player_name.text).toBe("");
     const top = main.topView!;
     expect([top.currency_lbl.text, top.gemstone_lbl.text]).toEqual(["0", "0"]);
   });

@@ -23,6 +23,7 @@ const OUTPUT = join(REPO_ROOT, "test-output");
 const VIEWPORT = { width: 405, height: 720 };
 /** Texts of the sample tables and the stand-in's player. */
 const REGISTERED = "注册成功";
+const PLAYER_NAME = "试剑人";
 const VAULT_NAME = "金库";
 /** The tower opens at level 15; the sample player is level 12. */
 const TOWER_LOCKED = "15级解锁";
@@ -99,6 +100,7 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     await screenshot("loading");
     atlas.release();
     await waitShownText(page, "build_name", VAULT_NAME, 30_000);
+    await waitForText(page, "player_name", PLAYER_NAME);
     await page.unroute(() => true);
   }
 

@@ -56,6 +56,7 @@ describe("the road through the screens", () => {
     await s.pass(400);
     s.tap(login.goto_game_btn!);
     const main = await reach(s, GameMainLayer, "the main screen");
+    expect(main.player_name.text).toBe("试剑人");
     await s.until(() => (main.bgView?.nodes.length ?? 0) > 0, "the city's buildings");
     const vault = main.bgView!.nodes.find((n) => n.build_type === 602)!;
     expect([vault.build_name.text, vault.buildMainObject.state]).toEqual(["金库", 2]);
