@@ -50,6 +50,8 @@ export class MainBgView extends ZyLayer implements CityView {
   }
 
   override onInit(): void {
+    // The city fills the whole screen: a clip would cut nothing the screen shows, yet costs a mask pass every frame.
+    this.bg_panel.clip = false;
     this.onReize();
     this.scrollTo(null);
     this.setIsRunScroll(this.runScroll && !NoviceManager.Singleton.is_novice);
