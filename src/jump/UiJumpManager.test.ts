@@ -4,8 +4,7 @@ import { ZyLayer } from "../framework/ZyLayer";
 import { frameworkLog } from "../framework/frameworkLog";
 import { holdLayout, startCommon, type CommonFixture } from "../common/testing/commonFixture";
 import { resetPlayerSession } from "../login/playerSession";
-import { Constant } from "../net/Constant";
-import { TEST_SIGN_KEY } from "../net/testing/netFixture";
+import { HttpOrWsUtil } from "../net/HttpOrWsUtil";
 import { resetAll } from "../testing/headless";
 import { JUMP_KINDS, UiJump } from "./UiJump";
 import { UiJumpManager } from "./UiJumpManager";
@@ -84,8 +83,8 @@ describe("the jump table as wired", () => {
   it("resolves every id to its screen or dialog, or to one logged answer that it is not built", () => {
     resetAll();
     fx = startCommon();
-    // The screens that open ask the game server for their data.
-    Constant.applySettings({ serverAddress: "http://127.0.0.1:1/vk_kvt", ossAddress: "http://127.0.0.1:1/dbbase", requestKey: TEST_SIGN_KEY });
+    // The screens that open ask the game server for their data: here no server answers.
+    vi.spyOn(HttpOrWsUtil.Singleton, "wsSend").mockImplementation(() => {});
     logs = [];
     vi.spyOn(frameworkLog, "log").mockImplementation((...v: unknown[]) => void logs.push(v.join(" ")));
     const opened = new Map<number, string>();
@@ -98,7 +97,16 @@ describe("the jump table as wired", () => {
       ZyDirector.Singleton.closeAllDialog();
     }
     const notBuilt = logs.filter((l) => l.includes("is not built"));
-    expect(opened).toEqual(new Map([[UiJump.SWORD, "GameSwordLayer"], [UiJump.SET, "GameSetupLayer"]]));
+    expect(opened).toEqual(
+      new Map([
+        [UiJump.ROLE, "GameRoleLayer"],
+        [UiJump.ROLE_TEAM, "GameRoleLayer"],
+        [UiJump.ROLE_SELECT, "GameRoleLayer"],
+        [UiJump.ROLE_JIBAN, "GameRoleLayer"],
+        [UiJump.SWORD, "GameSwordLayer"],
+        [UiJump.SET, "GameSetupLayer"],
+      ]),
+    );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);
   });
 });

@@ -85,6 +85,11 @@ export class GameMainLayer extends ZyLayer {
     if (this.displayedInStage) this.whenShown(false);
   }
 
+  /** The bottom bar's role button, once the bar is built. */
+  get role_btn(): Button | null {
+    return this.mainDownView?.role_btn ?? null;
+  }
+
   /** The bottom bar's sword button, once the bar is built. */
   get sword_btn(): Button | null {
     return this.mainDownView?.sword_btn ?? null;

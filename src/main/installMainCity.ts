@@ -4,6 +4,8 @@ import { ReplyHandlers } from "../net/replyHandlers";
 import { PlayerHooks } from "../player/playerHooks";
 import { MainManager } from "../login/MainManager";
 import { listData } from "../net/replyData";
+import { GameRoleLayer } from "../role/GameRoleLayer";
+import { RoleType } from "../role/RoleType";
 import { GameSwordLayer } from "../sword/screens/GameSwordLayer";
 import { registerJumpScreen } from "../jump/jumpEntries";
 import { UiJump } from "../jump/UiJump";
@@ -12,10 +14,18 @@ import { BuildObject } from "./BuildObject";
 
 /**
  * Installs the city area: a successful "/build/get" replaces the player's buildings (no data is none),
- * a level-up refreshes every building of the city, and the sword button's jump opens the sword screen.
+ * a level-up refreshes every building of the city, and the jumps of the role and sword buttons open
+ * their screens.
  */
 export function installMainCity(): void {
-  // The sword area ranks below the jump table, so the main screen that shows its button registers it.
+  // The role and sword areas rank below the jump table, so the main screen that shows their buttons registers them.
+  const roles: ReadonlyArray<[number, RoleType]> = [
+    [UiJump.ROLE, RoleType.NORMAL],
+    [UiJump.ROLE_TEAM, RoleType.TEAM],
+    [UiJump.ROLE_SELECT, RoleType.NORMAL_SELECT],
+    [UiJump.ROLE_JIBAN, RoleType.NORMAL_JIBAN],
+  ];
+  for (const [id, type] of roles) registerJumpScreen(id, () => new GameRoleLayer(type));
   registerJumpScreen(UiJump.SWORD, () => new GameSwordLayer());
   PlayerHooks.mainAllNotification = () => MainManager.Singleton.mainAllNotification();
   ReplyHandlers.register("MainGetUserBuild", (response) => {

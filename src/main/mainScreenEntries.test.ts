@@ -1,6 +1,7 @@
 /** The main screen's entries reach the real screens of the areas wired behind them. */
 import { afterEach, describe, expect, it } from "vitest";
 import { ZyDirector } from "../framework/ZyDirector";
+import { GameRoleLayer } from "../role/GameRoleLayer";
 import { GameSwordLayer } from "../sword/screens/GameSwordLayer";
 import { startSwordScreens, stopSwordScreens } from "../sword/screens/testing/swordScreens";
 import { GameMainLayer } from "./GameMainLayer";
@@ -8,14 +9,17 @@ import { GameMainLayer } from "./GameMainLayer";
 afterEach(stopSwordScreens);
 
 describe("the main screen's entries", () => {
-  it("shows the player's name and opens the sword screen from the bottom bar's sword button", async () => {
+  it.each([
+    ["role_btn", GameRoleLayer],
+    ["sword_btn", GameSwordLayer],
+  ] as const)("shows the player's name and opens its screen from the bottom bar's %s", async (button, screen) => {
     const fx = startSwordScreens();
     const main = new GameMainLayer();
     ZyDirector.Singleton.runLayer(main);
     await fx.settle(20);
     expect(main.player_name.text).toBe(fx.player.main.name);
-    fx.tap(main.sword_btn!);
+    fx.tap(main[button]!);
     await fx.settle(20);
-    expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(GameSwordLayer);
+    expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(screen);
   });
 });
