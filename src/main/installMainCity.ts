@@ -2,6 +2,7 @@
 import { isObject } from "../engine/loader/json";
 import { ReplyHandlers } from "../net/replyHandlers";
 import { PlayerHooks } from "../player/playerHooks";
+import { FightScreenHooks } from "../fight/fightScreenHooks";
 import { MainManager } from "../login/MainManager";
 import { listData } from "../net/replyData";
 import { GameRoleLayer } from "../role/GameRoleLayer";
@@ -14,8 +15,8 @@ import { BuildObject } from "./BuildObject";
 
 /**
  * Installs the city area: a successful "/build/get" replaces the player's buildings (no data is none),
- * a level-up refreshes every building of the city, and the jumps of the role and sword buttons open
- * their screens.
+ * a level-up refreshes every building of the city, the battle's defeat shortcuts read the city's
+ * building states, and the jumps of the role and sword buttons open their screens.
  */
 export function installMainCity(): void {
   // The role and sword areas rank below the jump table, so the main screen that shows their buttons registers them.
@@ -27,6 +28,12 @@ export function installMainCity(): void {
   ];
   for (const [id, type] of roles) registerJumpScreen(id, () => new GameRoleLayer(type));
   registerJumpScreen(UiJump.SWORD, () => new GameSwordLayer());
+  FightScreenHooks.getBuildState = (type) => {
+    // The city record answers at once.
+    let state = 0;
+    MainManager.Singleton.getBuildDetail(type, (record) => (state = record.state));
+    return state;
+  };
   PlayerHooks.mainAllNotification = () => MainManager.Singleton.mainAllNotification();
   ReplyHandlers.register("MainGetUserBuild", (response) => {
     if (response.code !== 0) return;

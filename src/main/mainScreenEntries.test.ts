@@ -1,6 +1,7 @@
 /** The main screen's entries reach the real screens of the areas wired behind them. */
 import { afterEach, describe, expect, it } from "vitest";
 import { ZyDirector } from "../framework/ZyDirector";
+import { FightScreenHooks } from "../fight/fightScreenHooks";
 import { GameRoleLayer } from "../role/GameRoleLayer";
 import { GameSwordLayer } from "../sword/screens/GameSwordLayer";
 import { startSwordScreens, stopSwordScreens } from "../sword/screens/testing/swordScreens";
@@ -21,5 +22,17 @@ describe("the main screen's entries", () => {
     fx.tap(main[button]!);
     await fx.settle(20);
     expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(screen);
+  });
+});
+
+describe("the city's building states as the battle's defeat shortcuts read them", () => {
+  it.each<[string, number, number]>([
+    ["a feature at the player's level", 102, 2],
+    ["a feature above the player's level", 103, 0],
+    ["the mine at its level, not yet opened", 116, 1],
+    ["a bottom-bar tool", 109, 2],
+  ])("%s (%i) is in state %i", (_what, type, state) => {
+    startSwordScreens();
+    expect(FightScreenHooks.getBuildState(type)).toBe(state);
   });
 });
