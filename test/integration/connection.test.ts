@@ -7,7 +7,6 @@ import { describe, expect, it } from "vitest";
 import { UserNetCommand } from "../../src/net/UserNetCommand";
 import { WsClient, type Response } from "../../src/net/WsClient";
 import { HttpOrWsUtil } from "../../src/net/HttpOrWsUtil";
-import { REGISTER_ROUTE } from "../../src/net/WsClientMessage";
 import { UserObject } from "../../src/player/UserObject";
 import { PUSH_ACTIONS } from "../../tools/peer/gameActions";
 import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
@@ -77,9 +76,7 @@ describe("server messages", () => {
     peers().game.push(PUSH_ACTIONS.dayUpdate);
     await s.until(() => since(mark).length >= RELOGIN.length, "the day's reload");
     await settled(s);
-    // The chat socket connects on its own time and may register in this window: no part of the reload.
-    const game = since(mark).filter((r) => r.route !== REGISTER_ROUTE);
-    expect(game.map((r) => r.route).sort()).toEqual([...RELOGIN].sort());
+    expect(since(mark).map((r) => r.route).sort()).toEqual([...RELOGIN].sort());
   });
 
   it("copies the sword-task push onto the player's tasks", async () => {
