@@ -6,6 +6,7 @@
 import { installBackKeyHook } from "./framework/backKey";
 import { installErrorHook } from "./framework/errorReport";
 import { installCommon } from "./common/installCommon";
+import { installExplore } from "./explore/installExplore";
 import { installFight } from "./fight/installFight";
 import { installJump } from "./jump/installJump";
 import { installLogin } from "./login/installLogin";
@@ -26,6 +27,7 @@ export function wireClient(): void {
   installSword();
   installCommon();
   installFight();
+  installExplore();
   installPvp();
   installJump();
   installMining();

@@ -23,6 +23,8 @@ const AWAITING_OWNER = new Set([
   "PlayerHooks.shopNotification",
   "PlayerHooks.auguryNotification",
   "JumpHooks.questMark",
+  "ReadyHooks.libraryFight",
+  "ReadyHooks.attackWorldBoss",
 ]);
 
 interface Found {

@@ -29,7 +29,7 @@ import { WsClientMessage } from "../net/WsClientMessage";
 import { NetHooks } from "../net/netHooks";
 import { RouteSettings, SOCKET_ROUTES, type HttpRouteName } from "../net/netRoutes";
 import { startRequestWatchdog } from "../net/requestWatchdog";
-import { DbUserObject } from "../player/DbUserObject";
+import { DbUserObject, storeDeviceRecord } from "../player/DbUserObject";
 import { GUtil } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
 import type { ItemObject } from "../player/ItemObject";
@@ -504,12 +504,6 @@ function storedElement(key: string): unknown {
 function storedDeviceRecord(): Record<string, unknown> | null {
   const record = storedElement(Constant.LocalStorageKey.DB_USER);
   return isObject(record) ? record : null;
-}
-
-function storeDeviceRecord(): void {
-  if (!ZyDbLocalStorage.Singleton.addData(Constant.LocalStorageKey.DB_USER, [DbUserObject.Singleton])) {
-    frameworkLog.error("MainManager: the device record could not be stored");
-  }
 }
 
 /** The id of the last notice shown ("0" when none was). */

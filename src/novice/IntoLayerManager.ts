@@ -132,6 +132,15 @@ export class IntoLayerManager extends Manager {
     callback();
   }
 
+  /** The story before dungeon battle `fightId` would play here; none is due yet, so the battle goes on. */
+  beginFight(fightId: number, next: () => void): void {
+    void fightId;
+    next();
+  }
+
+  /** The guide page due on the pre-battle screen would show here; none is due yet. */
+  runReadyFight(): void {}
+
   /** Where a recorder of player actions attaches; nothing records them yet. */
   protected behaviorRecord(_code: number, ..._values: string[]): void {}
 }

@@ -1,6 +1,7 @@
 /** Puts the novice-guide gate on every managed button and the battle stories around every battle. */
 import { ButtonSeams } from "../framework/buttonSeams";
 import { FightHooks } from "../player/fightHooks";
+import { ReadyHooks } from "../ready/readyHooks";
 import { ButtonNoviceScript } from "./ButtonNoviceScript";
 import { IntoLayerManager } from "./IntoLayerManager";
 
@@ -8,4 +9,6 @@ import { IntoLayerManager } from "./IntoLayerManager";
 export function installNovice(): void {
   ButtonSeams.gate = ButtonNoviceScript;
   FightHooks.runFight = (storyParam, isWin, end) => IntoLayerManager.Singleton.runFight(storyParam, isWin, end);
+  ReadyHooks.beginFight = (fightId, next) => IntoLayerManager.Singleton.beginFight(fightId, next);
+  ReadyHooks.runReadyFight = () => IntoLayerManager.Singleton.runReadyFight();
 }

@@ -4,7 +4,10 @@
  * whole under "db_user".
  */
 import { singletonOf } from "../engine/singletons";
+import { frameworkLog } from "../framework/frameworkLog";
 import { safeAssign } from "../framework/safeAssign";
+import { ZyDbLocalStorage } from "../framework/ZyDbLocalStorage";
+import { Constant } from "../net/Constant";
 
 const holder = singletonOf(() => new DbUserObject());
 
@@ -31,5 +34,12 @@ export class DbUserObject {
   /** Copies every key of a stored or chosen record onto this one. */
   initData(record: unknown): void {
     safeAssign(this, record);
+  }
+}
+
+/** Stores the device record whole under "db_user"; a failure is logged, the record in memory stays. */
+export function storeDeviceRecord(): void {
+  if (!ZyDbLocalStorage.Singleton.addData(Constant.LocalStorageKey.DB_USER, [DbUserObject.Singleton])) {
+    frameworkLog.error("DbUserObject: the device record could not be stored");
   }
 }

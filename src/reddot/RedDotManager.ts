@@ -19,6 +19,15 @@ export class RedDotManager {
   /** The draw badge from the player's token4 amount. */
   checkDraw(_amount: number): void {}
 
+  /** The exploration event badges. */
+  checkEvent(): void {}
+
+  /** The new-difficulty-mode badge from the exploration's notice state. */
+  checkNewModel(_state: number): void {}
+
+  /** The new-chapter badge from the exploration's notice. */
+  checkNewPart(_part: { icon: string; name: string } | null): void {}
+
   /** The treasure-box speed-up badge. */
   checkJiasuBox(): void {}
 

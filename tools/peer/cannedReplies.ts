@@ -108,7 +108,6 @@ const CANNED: Readonly<Record<string, Canned>> = {
     },
   }),
   "/build/get/library": () => ({ data: "{}" }),
-  "/explore/get/event": () => ({ data: [1, 2] }),
 };
 
 /** The canned reply of `route` for `player`, or undefined when the route has none. */

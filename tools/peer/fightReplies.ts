@@ -4,7 +4,8 @@
  * the record, the enemy list and the outcome in the shape of that action's reply.
  */
 import { loadSampleTables, type Row, type Tables } from "./data/sample";
-import { activeTeam, rewardsOf, type ScriptedReply } from "./cannedReplies";
+import { activeTeam, type ScriptedReply } from "./cannedReplies";
+import { exploreAction } from "./exploreActions";
 import { simulateFight, type SimSide } from "./fightSim";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
 
@@ -54,27 +55,21 @@ function fight(player: SamplePlayer, left: number[], enemy: SimSide, seed: numbe
   return { video: JSON.stringify(record), is_win: leftWon };
 }
 
+/** A battle of the player's active team against dungeon `dungeonId`, or undefined when there is no such dungeon. */
+export function dungeonBattle(player: SamplePlayer, dungeonId: unknown, seed: number): { video: string; is_win: boolean; add_role_info: string } | undefined {
+  const enemy = dungeonSide(dungeonId);
+  if (!enemy) return undefined;
+  return { ...fight(player, activeTeam(player), enemy, seed), add_role_info: enemyList(enemy.units) };
+}
+
 type FightAnswer = (player: SamplePlayer, data: Record<string, unknown>, now: number) => ScriptedReply;
 
 const UNKNOWN = { code: 1, message: "no such battle", data: "" };
 
 const FIGHTS: Readonly<Record<string, FightAnswer>> = {
-  "/explore/battle": (p, data) => {
-    const enemy = dungeonSide(data["map_id"]);
-    if (!enemy) return UNKNOWN;
-    const battle = fight(p, activeTeam(p), enemy, Number(data["map_id"]));
-    const dungeon = byId("STATIC_DUNGEONS_INFO", data["map_id"])!;
-    if (battle.is_win && Number(p.main.map_id) < Number(data["map_id"])) p.main.map_id = Number(data["map_id"]);
-    const rewards = battle.is_win ? rewardsOf(String(dungeon["first_product"] ?? "")) : [];
-    return { data: { ...battle, rewards, explore_time: 0, add_role_info: enemyList(enemy.units) } };
-  },
-  "/explore/event/finish": (p, data) => {
-    const event = byId("STATIC_EVENT_INFO", data["event_id"]);
-    const enemy = event && Number(event["type"]) === 1 ? dungeonSide(event["dungeons_id"]) : undefined;
-    if (!enemy) return { data: { result: {}, rewards: [], add_role_info: "", cost: [] } };
-    const battle = fight(p, activeTeam(p), enemy, Number(data["event_id"]));
-    return { data: { result: { video: battle.video, event_time: 0 }, rewards: [], add_role_info: enemyList(enemy.units), cost: [] } };
-  },
+  // The exploration keeps its own state around its battles.
+  "/explore/battle": (p, data, now) => exploreAction("/explore/battle", p, data, now)!,
+  "/explore/event/finish": (p, data, now) => exploreAction("/explore/event/finish", p, data, now)!,
   "/build/library/fight": (p, data) => {
     const stage = sampleTables()["STATIC_LIBRARY_INFO"]?.find((r) => String(r["type"]) === String(data["library_type"]));
     const enemy = stage && dungeonSide(stage["dungeons_id"]);

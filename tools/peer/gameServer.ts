@@ -16,6 +16,7 @@ import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { buildReply } from "./buildReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
+import { exploreAction } from "./exploreActions";
 import { fightReply } from "./fightReplies";
 import { roleReply } from "./roleReplies";
 import { swordAction } from "./swordActions";
@@ -410,6 +411,7 @@ export class GameServer {
     if (route === "/main/exchange/cdk") return this.giftCodes.redeem(player.user_id, data.cdk);
     const now = this.now();
     return (
+      exploreAction(route, player, data, now) ??
       fightReply(route, player, data, now) ??
       swordAction(route, player, data) ??
       roleReply(route, player, data) ??

@@ -7,14 +7,11 @@
 import { loadSampleTables, type Row, type Tables } from "./data/sample";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
 import type { ScriptedReply } from "./cannedReplies";
+import { RESOURCE_FIELDS, affordable, costOf, costText, held, pay, type Cost } from "./wallet";
 
 /** The refusal of an action that the player's state does not allow. */
 export const SWORD_REFUSAL = 2001;
 
-/** Resource item ids (type 1) and the player fields that hold them. */
-const RESOURCE_FIELDS: Readonly<Record<number, string>> = {
-  10001: "gold", 10002: "diamond", 10003: "token2", 10004: "token3", 10005: "exp", 10006: "token1", 10007: "token4", 10013: "token5",
-};
 const FRAGMENT = 3;
 const PARTS = 8;
 const STAR_UP_PART = 9;
@@ -23,48 +20,6 @@ let cached: Tables | null = null;
 function tables(): Tables {
   cached ??= loadSampleTables();
   return cached;
-}
-
-type Cost = Array<[type: number, id: number, count: number]>;
-
-/** "type,id,count" entries joined by "@"; malformed entries are skipped. */
-function costOf(text: unknown): Cost {
-  const cost: Cost = [];
-  for (const entry of String(text ?? "").split("@")) {
-    const [type, id, count] = entry.split(",").map(Number);
-    if (Number.isFinite(type) && Number.isFinite(id) && Number.isFinite(count) && count! > 0) cost.push([type!, id!, count!]);
-  }
-  return cost;
-}
-
-const costText = (cost: Cost): string => cost.map((c) => c.join(",")).join("@");
-
-function held(player: SamplePlayer, type: number, id: number): number {
-  if (type === 1) return Number(player.main[RESOURCE_FIELDS[id] ?? ""]) || 0;
-  const entry = player.items.find((i) => Number(i.item_type) === type && Number(i.item_id) === id);
-  return Number(entry?.item_number) || 0;
-}
-
-function affordable(player: SamplePlayer, cost: Cost): boolean {
-  const need = new Map<string, number>();
-  for (const [type, id, count] of cost) need.set(`${type},${id}`, (need.get(`${type},${id}`) ?? 0) + count);
-  return [...need].every(([key, count]) => {
-    const [type, id] = key.split(",").map(Number);
-    return held(player, type!, id!) >= count;
-  });
-}
-
-function pay(player: SamplePlayer, cost: Cost): void {
-  for (const [type, id, count] of cost) {
-    if (type === 1) {
-      const field = RESOURCE_FIELDS[id];
-      if (field) player.main[field] = (Number(player.main[field]) || 0) - count;
-      continue;
-    }
-    const entry = player.items.find((i) => Number(i.item_type) === type && Number(i.item_id) === id);
-    if (entry) entry.item_number = Number(entry.item_number) - count;
-  }
-  player.items = player.items.filter((i) => Number(i.item_number) > 0);
 }
 
 /** The player's resources, as the reply's partial player record. */
