@@ -45,7 +45,7 @@ import {
   type NoticeMemory,
 } from "./chapters";
 import { chapterEventList, ladder, mapEvents } from "./events";
-import { NORMAL_MODE, NO_PROGRESS, chosenMode, normalDungeons, storeMode } from "./exploreState";
+import { NORMAL_MODE, NO_PROGRESS, chosenMode, dungeonRow, normalDungeons, storeMode } from "./exploreState";
 import type { BoxObject, BoxResult, ChapterEvents, DungeonsObject, EventObject, GamblingObject, LadderData, ModeEntry, PartObject, SpinResult } from "./records";
 import { SuperMoneyDao } from "./SuperMoneyDao";
 
@@ -148,7 +148,7 @@ export class ExploreManager extends Manager {
         return;
       }
       const u = user();
-      const dungeon = ExploreDao.Singleton.getDungeonsById(id)[0];
+      const dungeon = dungeonRow(id);
       if (data.is_win) {
         if (chosenMode(u.part) === NORMAL_MODE) u.map_id = Number(id);
         else u.other_map = { ...(u.other_map ?? {}), [String(u.part)]: Number(id) };
@@ -211,7 +211,7 @@ export class ExploreManager extends Manager {
   }
 
   getXiaoQiDetail(id: number): XiaoQiObject | null {
-    const row: StaticDungeonsInfo | undefined = ExploreDao.Singleton.getDungeonsById(id)[0];
+    const row: StaticDungeonsInfo | undefined = dungeonRow(id);
     return row ? getXiaoQiDetail(row) : null;
   }
 
@@ -247,7 +247,7 @@ export class ExploreManager extends Manager {
       let played = true;
       if (typeof result.video === "string" && result.video !== "") {
         user().event_time = Number(result.event_time) || 0;
-        const event = ExploreDao.Singleton.getEventById(id)?.[0];
+        const event = Number(id) > 0 ? ExploreDao.Singleton.getEventById(id)?.[0] : undefined;
         played =
           playFight({
             video: result.video,

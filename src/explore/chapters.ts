@@ -18,6 +18,7 @@ import {
   chosenMode,
   clearedDungeons,
   cutProgress,
+  dungeonRow,
   lastNormalId,
   normalDungeons,
   otherMapOf,
@@ -159,7 +160,7 @@ export function getNewModel(memory: NoticeMemory): { state: 0 | 1; str: string }
 /** The chapter of the furthest cleared dungeon (0 when none) and whether its normal dungeons are all cleared. */
 export function progressFront(): { front: number; complete: boolean } {
   const mapId = UserObject.Singleton.map_id;
-  const front = Number(ExploreDao.Singleton.getDungeonsById(mapId)[0]?.part_id ?? 0);
+  const front = Number(dungeonRow(mapId)?.part_id ?? 0);
   const last = lastNormalId(front);
   return { front, complete: front > 0 && last !== undefined && mapId >= last };
 }

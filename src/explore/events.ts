@@ -19,7 +19,7 @@ import { FightKind } from "../ready/FightKind";
 import { FightReadyObject } from "../ready/FightReadyObject";
 import { RoleManager } from "../role/RoleManager";
 import { SwordManager } from "../sword/SwordManager";
-import { chapterEvents, clearedDungeons, chapterDegree } from "./exploreState";
+import { chapterDegree, chapterEvents, clearedDungeons, dungeonRow } from "./exploreState";
 import type { ChapterEvents, EventNeed, EventObject, IncomeEntry, LadderData, LadderStep } from "./records";
 
 /** The event kinds. */
@@ -53,7 +53,7 @@ export function mapEvent(row: StaticEventInfo): EventObject {
     case EventKind.BATTLE: {
       event.needs = [{}];
       event.state = 1;
-      const dungeon = ExploreDao.Singleton.getDungeonsById(row.dungeons_id)[0] ?? null;
+      const dungeon = dungeonRow(row.dungeons_id) ?? null;
       event.dun_info = new FightReadyObject({ type: FightKind.EVENT, fight_id: Number(row.id), dun_info: dungeon });
       break;
     }
@@ -151,7 +151,7 @@ export function percentText(threshold: number): string {
 
 /** The idle income per hour of dungeon `mapId`: its gold and experience-book entries. */
 function incomeOf(mapId: number): IncomeEntry[] {
-  const dungeon = ExploreDao.Singleton.getDungeonsById(mapId)[0];
+  const dungeon = dungeonRow(mapId);
   if (!dungeon) return [];
   return parseEntries(dungeon.time_product).flatMap(([type, id, amount]) => {
     if (Number(id) !== RestType.gold_id && Number(id) !== RestType.jingyanshu) return [];

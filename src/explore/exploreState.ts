@@ -13,6 +13,11 @@ export const NORMAL_MODE = 1;
 /** `map_id` of a player who has cleared nothing, once a dungeon state was asked. */
 export const NO_PROGRESS = 10000;
 
+/** The dungeon row of `id`, or undefined (also for 0, which the finder would read as "every dungeon"). */
+export function dungeonRow(id: unknown): StaticDungeonsInfo | undefined {
+  return Number(id) > 0 ? ExploreDao.Singleton.getDungeonsById(Number(id))[0] : undefined;
+}
+
 /** The furthest cleared id of the higher modes of a chapter (0 when none). */
 export function otherMapOf(part: number): number {
   return Number(UserObject.Singleton.other_map?.[String(part)]) || 0;

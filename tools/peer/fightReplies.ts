@@ -22,7 +22,8 @@ function dungeonSide(dungeonId: unknown): SimSide | undefined {
   const dungeon = byId("STATIC_DUNGEONS_INFO", dungeonId);
   if (!dungeon) return undefined;
   const units = String(dungeon["monsts_id"]).split(",").map(Number).filter((id) => id > 0).slice(0, 5);
-  return { userId: MONSTER_OWNER, units, monsterAttr: String(dungeon["monsts_attr"] ?? "") };
+  // The dungeon's attributes are its whole team's, shared out among the monsters.
+  return { userId: MONSTER_OWNER, units, monsterAttr: String(dungeon["monsts_attr"] ?? ""), scale: units.map(() => 1 / units.length) };
 }
 
 /** The enemy list of a side: the sword and skins of each unit, from `roles` when they are a player's. */
@@ -50,7 +51,9 @@ function teamOf(player: SamplePlayer, text: unknown): number[] {
 
 /** Simulates the player's team against `enemy`; the seed makes the same fight give the same record. */
 function fight(player: SamplePlayer, left: number[], enemy: SimSide, seed: number) {
-  const own: SimSide = { userId: String(player.user_id), units: left };
+  // Stronger with their levels, so the sample player can win the dungeons of its progress.
+  const scale = left.map((id) => 1 + (Number(player.roles.find((r) => Number(r["role_id"]) === id)?.["level"]) || 0) / 10);
+  const own: SimSide = { userId: String(player.user_id), units: left, scale };
   const { record, leftWon } = simulateFight(own, enemy, sampleTables(), { seed: player.user_id * 7919 + seed });
   return { video: JSON.stringify(record), is_win: leftWon };
 }

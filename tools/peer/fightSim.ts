@@ -12,6 +12,8 @@ export interface SimSide {
   units: readonly number[];
   /** The attributes of its monsters ("101,hp@102,attack"), when the side has some. */
   monsterAttr?: string;
+  /** A factor on each unit's life and attack, by slot (the roles' levels); 1 when absent. */
+  scale?: readonly number[];
 }
 
 export interface SimOptions {
@@ -78,6 +80,8 @@ function buildSide(side: SimSide, dir: -1 | 1, tables: Tables, hpScale: number):
     const monster = id >= MONSTER_FROM;
     const row = rowById(monster ? tables["STATIC_MONSTER_INFO"] : tables["STATIC_ROLE_INFO"], id);
     const a = attrs(monster ? (side.monsterAttr ?? DEFAULT_ATTR) : (row?.["attr"] ?? DEFAULT_ATTR));
+    const factor = side.scale?.[slot] ?? 1;
+    if (factor !== 1) for (const [key, value] of a) a.set(key, value * factor);
     const skills = String(row?.["skill_ids"] ?? "")
       .split(",")
       .map(Number)
