@@ -4,9 +4,18 @@
  * a client started on them with a recorded socket front and recorded tips.
  */
 import type { TableRow } from "../data/BaseDao";
+import type { ZyDialog } from "../framework/ZyDialog";
+import "../engine/ui";
+import { ZyDirector } from "../framework/ZyDirector";
+import { ZyLayer } from "../framework/ZyLayer";
+import { ZyScene } from "../framework/ZyScene";
+import { Zy } from "../framework/Zy";
 import { UserObject } from "../player/UserObject";
 import { startSwords, type SwordFixture } from "../sword/swordFixture";
-import { loadAttrTables } from "../role/attrFixture";
+import { EXPLAIN_ROWS, configRows } from "../role/attrFixture";
+import { loadCatalogue } from "../data/finders/fixture";
+import { GameConfigDao } from "../data/GameConfigDao";
+import { StaticGameConfigInfo } from "../data/StaticGameConfigInfo";
 import { SuperMoneyDao } from "./SuperMoneyDao";
 
 export const tipText = (id: number): string => `T${id}`;
@@ -103,12 +112,15 @@ export const CONFIG: Readonly<Record<number, string>> = {
   324: "0.5",
 };
 
-const TEXTS = [10005, 10006, 10035, 10051, 10052, 10054, 10055, 10059, 10246, 10254, 10255, 10286, 10288, 10332, 10344, 10346, 10347, 10348, 10349, 10351, 10352];
+const TEXTS = [10005, 10006, 10035, 10051, 10052, 10054, 10055, 10059, 10246, 10254, 10255, 10286, 10288, 10344, 10346, 10347, 10348, 10349, 10351, 10352];
 
 /** The exploration tables, with `config` over `CONFIG`. */
 export function exploreTables(config: Readonly<Record<number, string>> = {}, more: Readonly<Record<string, TableRow[]>> = {}) {
-  return loadAttrTables(
+  // The repository's files are served too, for the dialogs' layouts.
+  const h = loadCatalogue(
     {
+      STATIC_ATTR_EXPLAIN_INFO: EXPLAIN_ROWS,
+      [StaticGameConfigInfo.TABLE_NAME]: configRows({ ...CONFIG, ...config }),
       STATIC_PART_INFO: PARTS,
       STATIC_DUNGEONS_INFO: DUNGEONS,
       STATIC_EVENT_INFO: EVENTS,
@@ -120,11 +132,13 @@ export function exploreTables(config: Readonly<Record<number, string>> = {}, mor
       STATIC_SKILL_INFO: SKILLS,
       STATIC_ITEM_INFO: ITEMS,
       STATIC_SUPER_MONEY_INFO: PRIZES,
-      STATIC_LANGUAGE_STRING_INFO: [...TEXTS.map((id) => ({ id, type: tipText(id) })), { id: 10350, type: "<a> opens " }],
+      STATIC_LANGUAGE_STRING_INFO: [...TEXTS.map((id) => ({ id, type: tipText(id) })), { id: 10350, type: "<a> opens " }, { id: 10332, type: "pay <a>?" }],
       ...more,
     },
-    { ...CONFIG, ...config },
+    true,
   );
+  GameConfigDao.Singleton.initDao(() => {});
+  return h;
 }
 
 /** A client on the exploration tables, in chapter 1 with `map_id` as given. */
@@ -137,4 +151,16 @@ export function startExplore(
   SuperMoneyDao.Singleton.initDao(() => {});
   UserObject.Singleton.initData({ part: 1, map_id: 10003, level: 12, name: "me", diamond: 100, explore_event: "{}", other_map: {}, ...fields });
   return f;
+}
+
+/** Adds the root scene with a running blank screen, for dialogs; the open dialog frames, oldest first. */
+export function withScene(f: SwordFixture): () => ZyDialog[] {
+  Zy.Singleton.getAppConfigure().init({ app_version: "1.0.0" });
+  const scene = new ZyScene();
+  f.h.engine.stage.addChild(scene);
+  void scene.init();
+  const screen = new ZyLayer();
+  screen.setConfigure({ loadUrls: [], skinName: "" });
+  ZyDirector.Singleton.runLayer(screen);
+  return () => scene.getDialogs();
 }
