@@ -8,6 +8,7 @@ import { bitmapFont } from "./bmfont";
 import { fightAtlases, fightFiles } from "./fight-art";
 import { iconAtlases } from "./icon-art";
 import { type AtlasArt, loginAtlases } from "./login-art";
+import { readyAtlases } from "./ready-art";
 import { setupAtlases } from "./setup-art";
 import { citySkeleton, cityPictures, mainAtlases } from "./main-art";
 import { swordAtlases, swordPublicFrames } from "./sword-art";
@@ -58,6 +59,7 @@ export function placeholderSet(): ArtFile[] {
     ...roleAtlases(),
     ...fightAtlases(),
     ...mainAtlases(),
+    ...readyAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
