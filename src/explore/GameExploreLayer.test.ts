@@ -36,6 +36,8 @@ describe("the exploration screen", () => {
     const { layer } = open();
     expect([layer.part_name_lbl.text, layer.progress_lb.text, layer.dungeons.length]).toEqual(["chapter 1", "25%", 10]);
     expect([point(layer, 10004).selected, point(layer, 10003).selected, cellOf(layer, 10005).gray, cellOf(layer, 10003).gray]).toEqual([true, false, true, false]);
+    const marked = layer.map_list.cells.filter((cell) => cell.getChildByName("current_img")!.visible);
+    expect(marked).toEqual([cellOf(layer, 10004)]);
   });
 
   it("opens the pre-battle screen from the current dungeon only", () => {

@@ -23,6 +23,7 @@ import { DungeonState } from "./chapters";
 import { ExploreManager } from "./ExploreManager";
 
 export const EXPLORE_SKIN = "res/json/gui/explore/GameExploreLayer";
+export const EXPLORE_ATLAS = "res/atlas/res/gui/explore.atlas";
 /** How often the slot tokens are asked for. */
 const TOKEN_POLL_MS = 60_000;
 const SECOND_MS = 1000;
@@ -44,7 +45,7 @@ export class GameExploreLayer extends ZyLayer {
 
   constructor() {
     super();
-    this.setConfigure({ loadUrls: [], skinName: EXPLORE_SKIN });
+    this.setConfigure({ loadUrls: [EXPLORE_ATLAS], skinName: EXPLORE_SKIN });
   }
 
   override onInit(): void {
@@ -86,6 +87,7 @@ export class GameExploreLayer extends ZyLayer {
     const state = ready.dun_info.state;
     const button = part<Button>(cell, "point_btn");
     button.selected = state === DungeonState.CURRENT;
+    part<View>(cell, "current_img").visible = state === DungeonState.CURRENT;
     cell.gray = state === DungeonState.AHEAD;
     part<Label>(cell, "name_lbl").text = ready.dun_info.name;
     part<Label>(cell, "cd_lbl").text = state === DungeonState.CURRENT ? ExploreManager.Singleton.getDungeonCdTime().cd_time : "";
