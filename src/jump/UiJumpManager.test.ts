@@ -99,6 +99,7 @@ describe("the jump table as wired", () => {
     const notBuilt = logs.filter((l) => l.includes("is not built"));
     expect(opened).toEqual(
       new Map([
+        [UiJump.EXPLORE, "GameExploreLayer"],
         [UiJump.ROLE, "GameRoleLayer"],
         [UiJump.ROLE_TEAM, "GameRoleLayer"],
         [UiJump.ROLE_SELECT, "GameRoleLayer"],

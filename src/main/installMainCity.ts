@@ -5,6 +5,7 @@ import { PlayerHooks } from "../player/playerHooks";
 import { FightScreenHooks } from "../fight/fightScreenHooks";
 import { MainManager } from "../login/MainManager";
 import { listData } from "../net/replyData";
+import { GameExploreLayer } from "../explore/GameExploreLayer";
 import { GameRoleLayer } from "../role/GameRoleLayer";
 import { RoleType } from "../role/RoleType";
 import { GameSwordLayer } from "../sword/screens/GameSwordLayer";
@@ -16,10 +17,10 @@ import { BuildObject } from "./BuildObject";
 /**
  * Installs the city area: a successful "/build/get" replaces the player's buildings (no data is none),
  * a level-up refreshes every building of the city, the battle's defeat shortcuts read the city's
- * building states, and the jumps of the role and sword buttons open their screens.
+ * building states, and the jumps of the role, sword and exploration buttons open their screens.
  */
 export function installMainCity(): void {
-  // The role and sword areas rank below the jump table, so the main screen that shows their buttons registers them.
+  // The role, sword and exploration areas rank below the jump table, so the main screen that shows their buttons registers them.
   const roles: ReadonlyArray<[number, RoleType]> = [
     [UiJump.ROLE, RoleType.NORMAL],
     [UiJump.ROLE_TEAM, RoleType.TEAM],
@@ -28,6 +29,7 @@ export function installMainCity(): void {
   ];
   for (const [id, type] of roles) registerJumpScreen(id, () => new GameRoleLayer(type));
   registerJumpScreen(UiJump.SWORD, () => new GameSwordLayer());
+  registerJumpScreen(UiJump.EXPLORE, () => new GameExploreLayer());
   FightScreenHooks.getBuildState = (type) => {
     // The city record answers at once.
     let state = 0;
