@@ -41,7 +41,7 @@ describe("the stand-in's exploration", () => {
   it("a battle event answers with a record and its cool-down", () => {
     const p = createSamplePlayer();
     const result = (act(p, "/explore/event/finish", { event_id: 1 }).data as Body).result as Body;
-    expect([typeof result.video, result.event_time, p.main.event_time]).toEqual(["string", 1060, 1060]);
+    expect([typeof result.video, result.event_time, p.main.event_time]).toEqual(["string", 1000 + BATTLE_COOL_DOWN, 1000 + BATTLE_COOL_DOWN]);
   });
 
   it("ladder claims move forward only", () => {

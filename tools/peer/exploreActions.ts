@@ -12,8 +12,8 @@ import { affordable, costOf, grant, pay } from "./wallet";
 
 /** The refusal of an exploration action the player's state does not allow. */
 export const EXPLORE_REFUSAL = 3001;
-/** Seconds of cool-down after a dungeon or event battle. */
-export const BATTLE_COOL_DOWN = 60;
+/** Seconds of cool-down after a dungeon or event battle: long enough to outlast a battle watched through. */
+export const BATTLE_COOL_DOWN = 300;
 
 let cached: Tables | null = null;
 const tables = (): Tables => (cached ??= loadSampleTables());

@@ -1,0 +1,118 @@
+/**
+ * The exploration in headless Chromium against the local stand-ins: the sample player opens the
+ * exploration from the main screen, reads the current dungeon's pre-battle screen and its enemy
+ * details, fights it through the battle screens to the win dialog, sees the new dungeon states with
+ * the cool-down counting down, buys the cool-down off and opens the treasure box; the stand-in's
+ * player changes with each. Every step is saved to test-output/.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Peers } from "../../tools/peer/index";
+import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { findChromium, NO_CHROMIUM, shownTexts, tapView, typeInto, waitForText, waitHidden, waitShown } from "./harness";
+import { startWalk, type PageWalk } from "./walk";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(`browser exploration test skipped: ${NO_CHROMIUM}`);
+
+const PLAYER_NAME = "试剑人";
+/** The win dialog's caption. */
+const WIN_CAPTION = "STR_10339";
+
+describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
+  let walk: PageWalk;
+  let peers: Peers;
+  let page: Page;
+  const screenshot = (what: string) => walk.screenshot(what);
+
+  beforeAll(async () => {
+    walk = await startWalk(chromiumPath!, "explore");
+    ({ peers, page } = walk);
+  }, 90_000);
+
+  afterAll(() => walk?.close());
+
+  /** The stand-in's main record of the sample player. */
+  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!.main;
+
+  /** Waits until the stand-in's player satisfies `test`. */
+  async function serverHas(test: (main: Record<string, unknown>) => boolean): Promise<void> {
+    await expect.poll(() => test(onServer()), { timeout: 10_000, interval: 100 }).toBe(true);
+  }
+
+  /** The countdowns shown on the dungeon points. */
+  const countdowns = async () => (await shownTexts(page, "cd_lbl")).filter((t) => t !== "");
+
+  it("opens the exploration from the main screen at the dungeon to fight", async () => {
+    await page.goto(walk.url);
+    await waitShown(page, "login_btn", 30_000);
+    await waitShown(page, "content_txt");
+    await page.mouse.click(8, 8);
+    await waitHidden(page, "content_txt");
+    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
+    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
+    await tapView(page, "tick_btn").catch(() => {});
+    await tapView(page, "login_btn");
+    await waitShown(page, "secne_2_box");
+    await tapView(page, "goto_game_btn");
+    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await tapView(page, "explore_btn");
+    await waitShown(page, "current_img");
+    await waitForText(page, "part_name_lbl", "迷雾小镇");
+    await screenshot("map");
+    expect(walk.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it("shows the current dungeon's pre-battle screen and its enemy details", async () => {
+    await tapView(page, "current_img");
+    await waitShown(page, "into_btn");
+    await waitForText(page, "level_name_txt", "迷雾广场");
+    await page.waitForTimeout(500);
+    await screenshot("ready");
+    await tapView(page, "news_enter");
+    await waitShown(page, "skill_list");
+    await page.waitForTimeout(500);
+    await screenshot("details");
+    await tapView(page, "back_btn");
+    await waitHidden(page, "skill_list");
+  }, 60_000);
+
+  it("fights the dungeon through the battle screens: the rewards arrive and the next dungeon is current, cooling down", async () => {
+    const gold = Number(onServer().gold);
+    await tapView(page, "into_btn");
+    await serverHas((m) => m.map_id === 10004);
+    await waitShown(page, "left_name", 30_000);
+    await screenshot("battle");
+    await waitShown(page, WIN_CAPTION, 120_000);
+    await page.waitForTimeout(1500);
+    await screenshot("win");
+    await tapView(page, "back_btn");
+    await waitShown(page, "STR_10335", 10_000);
+    await tapView(page, "close_btn");
+    await waitShown(page, "current_img", 10_000);
+    expect(Number(onServer().gold)).toBe(gold + 2000);
+    await waitForText(page, "progress_lb", "55%");
+    await screenshot("after-battle");
+    expect(walk.pageErrors).toEqual([]);
+  }, 180_000);
+
+  it("buys the next dungeon's cool-down off for diamonds and opens the treasure box", async () => {
+    const diamonds = Number(onServer().diamond);
+    expect(await countdowns()).toHaveLength(1);
+    await tapView(page, "current_img");
+    await waitShown(page, "sure_btn");
+    await page.waitForTimeout(400);
+    await screenshot("cool-down");
+    await tapView(page, "sure_btn");
+    await serverHas((m) => Number(m.diamond) < diamonds);
+    await expect.poll(countdowns, { timeout: 5000, interval: 100 }).toEqual([]);
+    await screenshot("cool-down-bought");
+    await tapView(page, "treasure_btn");
+    await waitShown(page, "yes_btn");
+    await serverHas((m) => Number(m.last_explore_box_date) > 0);
+    await page.waitForTimeout(400);
+    await screenshot("box");
+    await tapView(page, "yes_btn");
+    expect(walk.pageErrors).toEqual([]);
+  }, 60_000);
+});
