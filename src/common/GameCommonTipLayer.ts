@@ -10,6 +10,7 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
+import { NOVICE_CLOSE_BTN } from "./GainDialog";
 
 /** The confirmation layout, shared with the battle and cool-down confirmations. */
 export const FIGHT_READY_SKIN = "res/json/gui/common/GameFightReadyLayer";
@@ -43,7 +44,8 @@ export class GameCommonTipLayer extends ZyLayer {
     this.close_btn.visible = false;
     this.sure_btn.label = LanguageDao.getLanguageById(Language.STR_10005);
     this.sure_btn.centerX = 0;
-    ZyButtonManager.Singleton.setTouchUpCall(this.sure_btn, this, this.onSure);
+    // A notice stays answerable while a guide step holds every other button.
+    ZyButtonManager.Singleton.setTouchUpCall(this.sure_btn, this, this.onSure, NOVICE_CLOSE_BTN);
   }
 
   override onRemoveToStage(): void {

@@ -11,6 +11,8 @@ import { MetaObject } from "../data/MetaObject";
 import { ArenaObject } from "../pvp/ArenaObject";
 import { WorldBossObject } from "../boss/WorldBossObject";
 import { JumpStacks } from "../jump/UiJumpManager";
+import { NoviceManager } from "../novice/NoviceManager";
+import { UiStoryManager } from "../story/UiStoryManager";
 import { BuildManager } from "../main/BuildManager";
 import { HttpOrWsUtil } from "../net/HttpOrWsUtil";
 import { WsClient } from "../net/WsClient";
@@ -39,6 +41,8 @@ export const PLAYER_STATE = [
   ArenaObject,
   WorldBossObject,
   JumpStacks,
+  NoviceManager,
+  UiStoryManager,
 ] as const;
 
 /**

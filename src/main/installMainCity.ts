@@ -13,11 +13,15 @@ import { registerJumpScreen } from "../jump/jumpEntries";
 import { UiJump } from "../jump/UiJump";
 import { BuildManager } from "./BuildManager";
 import { BuildObject } from "./BuildObject";
+import { GameMainLayer } from "./GameMainLayer";
+import { NoviceHooks } from "../novice/noviceHooks";
+import { UiManager } from "../common/UiManager";
 
 /**
  * Installs the city area: a successful "/build/get" replaces the player's buildings (no data is none),
  * a level-up refreshes every building of the city, the battle's defeat shortcuts read the city's
- * building states, and the jumps of the role, sword and exploration buttons open their screens.
+ * building states, the jumps of the role, sword and exploration buttons open their screens, and the
+ * guide reads the buildings' locks and steers the city.
  */
 export function installMainCity(): void {
   // The role, sword and exploration areas rank below the jump table, so the main screen that shows their buttons registers them.
@@ -37,6 +41,14 @@ export function installMainCity(): void {
     return state;
   };
   PlayerHooks.mainAllNotification = () => MainManager.Singleton.mainAllNotification();
+  // The guide steers the city of the main screen while it exists, and reads the buildings' locks.
+  const mainScreen = (): GameMainLayer | null => {
+    const layer = UiManager.Singleton.gameMainLayer;
+    return layer instanceof GameMainLayer ? layer : null;
+  };
+  NoviceHooks.getOtherBuildState = (type) => MainManager.Singleton.getOtherBuildState(type);
+  NoviceHooks.cityScrollTo = (x) => mainScreen()?.scrollTo(x);
+  NoviceHooks.cityRunScroll = (on) => mainScreen()?.isRunScroll(on);
   ReplyHandlers.register("MainGetUserBuild", (response) => {
     if (response.code !== 0) return;
     const list = listData(response) ?? [];

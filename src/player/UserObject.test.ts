@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { RedDotManager } from "../reddot/RedDotManager";
 import { resetAll, startHeadless, type Headless } from "../testing/headless";
 import { DbUserObject } from "./DbUserObject";
@@ -107,7 +106,7 @@ describe("UserObject.readJson", () => {
 
 describe("UserObject online time", () => {
   it("reports each full minute on the stepped clock, whatever the server offset", () => {
-    const reports = vi.spyOn(IntoLayerManager.Singleton, "login_time");
+    const reports = vi.spyOn(PlayerHooks, "onlineTime");
     UserObject.Singleton;
     // A device clock three hours ahead of the server must not turn into three hours of play.
     GUtil.Singleton.setServerTime(h.host.time.now() / 1000 - 3 * 3600);

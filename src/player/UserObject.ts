@@ -8,7 +8,6 @@ import { singletonOf } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 import { safeAssign } from "../framework/safeAssign";
 import { RedDotManager } from "../reddot/RedDotManager";
-import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { PlayerHooks } from "./playerHooks";
 import { RestType } from "./RestType";
 
@@ -369,7 +368,7 @@ export class UserObject {
     const now = localSeconds();
     const elapsed = now - this.slots.login_last_time;
     if (elapsed < ONLINE_REPORT_SECONDS) return;
-    IntoLayerManager.Singleton.login_time(elapsed);
+    PlayerHooks.onlineTime(elapsed);
     this.slots.login_last_time = now;
   }
 }

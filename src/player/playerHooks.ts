@@ -14,6 +14,8 @@ export interface PlayerHookRecord {
   auguryNotification(): void;
   /** Every city building view refreshes: the player's level went up. */
   mainAllNotification(): void;
+  /** The player was online `seconds` more since the last report (the screen-entry hooks record it). */
+  onlineTime(seconds: number): void;
 }
 
 const DEFAULTS: PlayerHookRecord = {
@@ -21,6 +23,7 @@ const DEFAULTS: PlayerHookRecord = {
   miningNotification: () => {},
   auguryNotification: () => {},
   mainAllNotification: () => {},
+  onlineTime: () => {},
 };
 
 /**

@@ -9,7 +9,7 @@ import type { View } from "../engine/view";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
-import { RoleGuide } from "./roleGuide";
+import { RoleGuideHooks } from "./roleGuide";
 import { RoleListView } from "./RoleListView";
 import { CHENGYUAN_ATLAS, TEAM_ATLAS, part } from "./roleScreenParts";
 import { RoleTeamNode } from "./RoleTeamNode";
@@ -52,10 +52,10 @@ export class GameRoleLayer extends ZyLayer {
     buttons.setTouchUpCall(this.close_btn, this, this.leave, ROLE_EXIT_BUTTON);
     buttons.setTouchUpCall(this.closes_btn, this, this.leave, ROLE_EXIT_BUTTON);
     buttons.setTouchUpCall(this.chengyuan_btn, this, this.showMembers, "role_cy");
-    buttons.setTouchUpCall(this.xiaodui_btn, this, () => RoleGuide.beginRoleYeqian(() => this.showTeam()), "role_xd");
+    buttons.setTouchUpCall(this.xiaodui_btn, this, () => RoleGuideHooks.beginRoleYeqian(() => this.showTeam()), "role_xd");
     this.chengyuan_btn.disabled = !team;
     UiManager.Singleton.initLabelLanguage(this);
-    RoleGuide.runGameRole(() => {});
+    RoleGuideHooks.runGameRole(() => {});
   }
 
   /** The page shown in `add_box`. */

@@ -8,7 +8,7 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { looseEq } from "../framework/looseEq";
 import { RoleAwakenNode } from "./RoleAwakenNode";
-import { RoleGuide, type GuideEntry } from "./roleGuide";
+import { RoleGuideHooks, type RoleGuideHookRecord } from "./roleGuide";
 import { RoleInfoView } from "./RoleInfoView";
 import { RoleJibanNode } from "./RoleJibanNode";
 import { part } from "./roleScreenParts";
@@ -20,7 +20,8 @@ export const RIKE_MEMBER_SKIN = "res/json/gui/role/base/RikeMemberView";
 /** The tabs: 0 training, 1 stars, 2 awakening, 3 links. */
 export type DetailTab = 0 | 1 | 2 | 3;
 const TAB_BUTTONS = ["xl_btn", "xj_btn", "jx_btn", "jb_lbl"] as const;
-const TAB_GUIDES: ReadonlyArray<GuideEntry | null> = [null, RoleGuide.beginRoleStar, RoleGuide.beginRoleJuexing, RoleGuide.beginRoleJibanDetail];
+/** The guide entry of each tab, read when the tab is pressed (the guide installs them after this loads). */
+const TAB_GUIDES: ReadonlyArray<keyof RoleGuideHookRecord | null> = [null, "beginRoleStar", "beginRoleJuexing", "beginRoleJibanDetail"];
 
 export class RikeMemberView extends ZyLayer {
   add_box!: Box;
@@ -91,7 +92,7 @@ export class RikeMemberView extends ZyLayer {
     TAB_BUTTONS.forEach((name, k) => {
       const guide = TAB_GUIDES[k];
       const show = () => this.showTab(k as DetailTab);
-      buttons.setTouchUpCall(this[name], this, () => (guide ? guide(show) : show()), `role_detail_${this.role_id}_${k + 1}`);
+      buttons.setTouchUpCall(this[name], this, () => (guide ? RoleGuideHooks[guide](show) : show()), `role_detail_${this.role_id}_${k + 1}`);
     });
   }
 

@@ -19,7 +19,7 @@ import { ZyLayer } from "../framework/ZyLayer";
 import { attrValue } from "./AttributeMap";
 import { LevelHold } from "./LevelHold";
 import { RoleEquipInfoView } from "./RoleEquipInfoView";
-import { RoleGuide } from "./roleGuide";
+import { RoleGuideHooks } from "./roleGuide";
 import { RoleLihuiView } from "./RoleLihuiView";
 import { RoleManager } from "./RoleManager";
 import { CHENGYUAN, SKILL_ICON, STAR_IMAGE, SWORD_ICON, openSkillTip, picture, showItems, showSkeleton } from "./roleScreenParts";
@@ -124,7 +124,7 @@ export class RoleInfoView extends ZyLayer {
     const buttons = ZyButtonManager.Singleton;
     const id = this.roleId;
     buttons.setTouchUpCall(this.sword_btn, this, () =>
-      RoleGuide.beginRoleSword(() => ZyDirector.Singleton.showDialog(new RoleSwordSelectView(id), false, true)), `role_sword_btn_${id}`);
+      RoleGuideHooks.beginRoleSword(() => ZyDirector.Singleton.showDialog(new RoleSwordSelectView(id), false, true)), `role_sword_btn_${id}`);
     for (const k of [1, 2, 3, 4] as const) {
       buttons.setTouchUpCall(this[`equip_box${k}`], this, () => this.tapEquip(k - 1), `equip_box${k}_${id}`);
     }
@@ -259,7 +259,7 @@ export class RoleInfoView extends ZyLayer {
   }
 
   private tapEquip(k: number): void {
-    RoleGuide.beginRoleEquid(() => {
+    RoleGuideHooks.beginRoleEquid(() => {
       const slot = this.data?.equip_datas[k];
       if (!slot) return;
       if (slot.state === 0) ZyDirector.Singleton.tips(`角色${slot.locl_level}级时解锁`);
@@ -269,7 +269,7 @@ export class RoleInfoView extends ZyLayer {
 
   private openPortrait(): void {
     const role = this.data?.user_role;
-    if (role) RoleGuide.beginRoleLihui(() => ZyDirector.Singleton.showDialog(new RoleLihuiView(role)));
+    if (role) RoleGuideHooks.beginRoleLihui(() => ZyDirector.Singleton.showDialog(new RoleLihuiView(role)));
   }
 
   override onRemoveToStage(): void {

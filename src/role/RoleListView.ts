@@ -12,7 +12,7 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { shownAmount } from "../common/shown";
 import { RikeMemberView } from "./RikeMemberView";
-import { RoleGuide } from "./roleGuide";
+import { RoleGuideHooks } from "./roleGuide";
 import { RoleItemScript } from "./RoleItemScript";
 import { RoleManager } from "./RoleManager";
 import type { RoleObject } from "./RoleObject";
@@ -65,7 +65,7 @@ export class RoleListView extends ZyLayer {
   }
 
   private openLinks(): void {
-    RoleGuide.beginRoleJiban(() => ZyDirector.Singleton.showDialog(new RoleXiaojIbanLayaer(), false, true));
+    RoleGuideHooks.beginRoleJiban(() => ZyDirector.Singleton.showDialog(new RoleXiaojIbanLayaer(), false, true));
   }
 
   private renderCell(cell: View, index: number): void {

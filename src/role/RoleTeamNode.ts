@@ -20,7 +20,7 @@ import type { ZySkeletonParts } from "../framework/ZySkeletonParts";
 import { looseEq } from "../framework/looseEq";
 import { RoleDataType } from "../player/RoleDataType";
 import type { RoleMainObject } from "./RoleMainObject";
-import { RoleGuide } from "./roleGuide";
+import { RoleGuideHooks } from "./roleGuide";
 import { RoleItemScript } from "./RoleItemScript";
 import { RoleManager } from "./RoleManager";
 import type { RoleObject } from "./RoleObject";
@@ -154,10 +154,10 @@ export class RoleTeamNode extends ZyLayer {
 
   private registerButtons(): void {
     const buttons = ZyButtonManager.Singleton;
-    buttons.setTouchUpCall(this.xiala_btn, this, () => RoleGuide.beginRoleBiandui(() => this.showPicker(true)));
+    buttons.setTouchUpCall(this.xiala_btn, this, () => RoleGuideHooks.beginRoleBiandui(() => this.showPicker(true)));
     buttons.setTouchUpCall(this.close_xiala_btn, this, () => this.showPicker(false));
     buttons.setTouchUpCall(this.xdsx_btn, this, () =>
-      RoleGuide.beginRoleAttr(() => ZyDirector.Singleton.showDialog(new RoleTeaAtkView(RoleDataType.role), false, true)));
+      RoleGuideHooks.beginRoleAttr(() => ZyDirector.Singleton.showDialog(new RoleTeaAtkView(RoleDataType.role), false, true)));
     for (let p = 2; p <= PLACES; p++) {
       const pos = p;
       buttons.setTouchUpCall(part<View>(this.place(p), "xialai_btn"), this, () => this.takeOut(pos));

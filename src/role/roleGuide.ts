@@ -1,13 +1,14 @@
 /**
- * Where the novice guide meets the role screens: each screen step calls its entry before it goes on,
- * so that a pending guide page can show first. No guide step of these screens is built yet, so every
- * entry goes on at once.
+ * Where the novice guide meets the role screens: each screen step calls its entry, which may show a
+ * waiting guide page, then goes on. The guide ranks above the roles, so it installs them.
  */
+import { Singletons } from "../engine/singletons";
+
 export type GuideEntry = (next: () => void) => void;
 
 const goOn: GuideEntry = (next) => next();
 
-export const RoleGuide = {
+const DEFAULTS = {
   runGameRole: goOn,
   beginRoleYeqian: goOn,
   beginRoleJiban: goOn,
@@ -19,4 +20,14 @@ export const RoleGuide = {
   beginRoleLihui: goOn,
   beginRoleBiandui: goOn,
   beginRoleAttr: goOn,
-} as const satisfies Record<string, GuideEntry>;
+} satisfies Record<string, GuideEntry>;
+
+export type RoleGuideHookRecord = Record<keyof typeof DEFAULTS, GuideEntry>;
+
+export const RoleGuideHooks: RoleGuideHookRecord = { ...DEFAULTS };
+
+export function resetRoleGuideHooks(): void {
+  Object.assign(RoleGuideHooks, DEFAULTS);
+}
+
+Singletons.register(resetRoleGuideHooks);

@@ -1,8 +1,10 @@
-/** Tells the framework when a story dialogue is on screen (the back key then does nothing). */
+/** Installs the story area: its tables, and the framework's question whether a story dialogue is on screen (the back key then does nothing). */
+import { registerDao } from "../data/DaoRegistry";
 import { FrameworkHooks } from "../framework/hooks";
+import { StoryDao } from "./StoryDao";
 import { UiStoryManager } from "./UiStoryManager";
 
-/** Installs the story area's side of the framework hooks. */
 export function installStory(): void {
+  registerDao("StoryDao", () => StoryDao.Singleton);
   FrameworkHooks.isStory = () => UiStoryManager.Singleton.is_story;
 }

@@ -20,6 +20,7 @@ import { swordRow } from "../../role/attrSources";
 import { SwordManager } from "../SwordManager";
 import type { SwordObject } from "../SwordObject";
 import { SwordDarrayView } from "./SwordDarrayView";
+import { SwordGuideHooks } from "./swordGuideHooks";
 import { SwordMojianLayer } from "./SwordMojianLayer";
 import { GUI_SWORD, SWORD_ATLAS, TAB_TYPES, bigIcon, part, rankOf, starSkins, text, typeIcon } from "./swordLook";
 import { shownNumber } from "../../common/shown";
@@ -95,6 +96,7 @@ export class GameSwordLayer extends ZyLayer {
   /** Fetches the swords of the pressed tab from the server, then shows them. */
   load(): void {
     this.main_list.visible = false;
+    SwordGuideHooks.runGameSword(() => {});
     SwordManager.Singleton.getSwordData(TAB_TYPES[this.tabIndex]!, (list) => {
       if (this._isRemove) return;
       this.showSwords(list);
@@ -116,9 +118,11 @@ export class GameSwordLayer extends ZyLayer {
   }
 
   pressTab(k: number): void {
-    this.tabIndex = k;
-    this.drawTabs();
-    this.load();
+    SwordGuideHooks.beginSwordYeqian(TAB_TYPES[k] ?? k, () => {
+      this.tabIndex = k;
+      this.drawTabs();
+      this.load();
+    });
   }
 
   private drawTabs(): void {
@@ -167,11 +171,14 @@ export class GameSwordLayer extends ZyLayer {
   }
 
   private openSword(index: number): void {
-    ZyDirector.Singleton.showDialog(new SwordMojianLayer(this.swords, index), true, true);
+    SwordGuideHooks.beginSwordDetail(this.swords[index]?.sword_id ?? 0, () =>
+      ZyDirector.Singleton.showDialog(new SwordMojianLayer(this.swords, index), true, true),
+    );
   }
 
   private openFormations(): void {
     ZyDirector.Singleton.showDialog(new SwordDarrayView(), true, true);
+    SwordGuideHooks.beginSwordJianzhen(() => {});
   }
 
   override onRemoveToStage(): void {

@@ -17,6 +17,7 @@ import { SwordArrayDetails } from "./SwordArrayDetails";
 import { SwordArrayEnabledView } from "./SwordArrayEnabledView";
 import { SwordDarrayInfo } from "./SwordDarrayInfo";
 import { text } from "./swordLook";
+import { SwordGuideHooks } from "./swordGuideHooks";
 import { shownText } from "../../common/shown";
 
 export const DARRAY_SKIN = "res/json/gui/sword/base/SwordDarrayView";
@@ -61,7 +62,9 @@ export class SwordDarrayView extends ZyLayer {
   }
 
   private openDetails(formation: SwordFormationObject): void {
-    ZyDirector.Singleton.showDialog(new SwordArrayDetails(shownText(formation.swordFormationInfo.txt)), true, true);
+    SwordGuideHooks.beginJianzhen(Number(formation.swordFormationInfo.id), () =>
+      ZyDirector.Singleton.showDialog(new SwordArrayDetails(shownText(formation.swordFormationInfo.txt)), true, true),
+    );
   }
 
   private openFormation(formation: SwordFormationObject): void {

@@ -12,6 +12,7 @@ import { UiManager } from "../../common/UiManager";
 import { SwordManager } from "../SwordManager";
 import type { SwordObject } from "../SwordObject";
 import { SwordJianlingNode } from "./SwordJianlingNode";
+import { SwordGuideHooks } from "./swordGuideHooks";
 import { SwordQualityView } from "./SwordQualityView";
 
 export const MOJIAN_SKIN = "res/json/gui/sword/base/SwordMojianLayer";
@@ -47,7 +48,7 @@ export class SwordMojianLayer extends ZyLayer {
     UiManager.Singleton.initLabelLanguage(this);
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.jianzhi_btn, this, () => this.showTab("quality"), `jianzhi_btn_${this.sword.sword_id}`);
-    buttons.setTouchUpCall(this.jianling_btn, this, () => this.showTab("soul"));
+    buttons.setTouchUpCall(this.jianling_btn, this, () => SwordGuideHooks.beginSwordJianling(this.sword.sword_id, () => this.showTab("soul")));
     buttons.setTouchUpCall(this.left_btn, this, () => this.step(-1));
     buttons.setTouchUpCall(this.right_btn, this, () => this.step(1));
     this.jianling_btn.disabled = true;
