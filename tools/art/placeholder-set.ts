@@ -19,6 +19,7 @@ import { encodePng } from "./png";
 import { type Rgba, Raster } from "./raster";
 import { placeholderSkeleton } from "./skeleton";
 import { roleAtlases } from "./role-art";
+import { guideFiles, guidePublicFrames, storyAtlases } from "./guide-art";
 
 /** One file of the set. */
 export interface ArtFile {
@@ -60,6 +61,7 @@ export function placeholderSet(): ArtFile[] {
     ...fightAtlases(),
     ...mainAtlases(),
     ...readyAtlases(),
+    ...storyAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
@@ -86,6 +88,7 @@ export function placeholderSet(): ArtFile[] {
     { path: `${CITY_SKELETON}.sk`, contents: city.sk },
     { path: `${CITY_SKELETON}.png`, contents: encodePng(city.texture) },
     ...cityPictures().map(({ path, image }) => ({ path, contents: encodePng(image) })),
+    ...guideFiles(),
     ...Object.entries(SOUNDS).map(([path, ms]) => ({ path, contents: silentOpus(ms, path.slice(path.lastIndexOf("/") + 1)) })),
     { path: "version.json", contents: "{}\n" },
     { path: "fileconfig.json", contents: `${JSON.stringify(atlasConfig, null, 2)}\n` },
@@ -94,7 +97,7 @@ export function placeholderSet(): ArtFile[] {
 
 /** The public atlas also holds the stars, the plus and the caption of the sword screens. */
 function withSwordPublic(atlases: AtlasArt[]): AtlasArt[] {
-  return atlases.map((a) => (a.prefix === "res/common/public/" ? { ...a, frames: new Map([...a.frames, ...swordPublicFrames()]) } : a));
+  return atlases.map((a) => (a.prefix === "res/common/public/" ? { ...a, frames: new Map([...a.frames, ...swordPublicFrames(), ...guidePublicFrames()]) } : a));
 }
 
 /** The framework's images: blank, black, two spinners, tip and dialog backgrounds, a three-state button. */
