@@ -56,7 +56,11 @@ abstract class GuidePage extends ZyLayer {
     this.pageWidth = size.width;
     this.pageHeight = size.height;
     this.size(size.width, size.height);
-    this.setConfigure({ loadUrls: [], skinName: pageLayout(layerName) });
+  }
+
+  /** Loads the layout; called by the most derived class, once every field is set (a layout may build at once). */
+  protected startLoading(): void {
+    this.setConfigure({ loadUrls: [], skinName: pageLayout(this.layerName) });
   }
 
   protected showText(): void {
@@ -209,6 +213,7 @@ function pageClass(name: string, spec: PageSpec): NovicePageClass {
     return class extends SpotlightPage {
       constructor(row: StaticNoviceLayers) {
         super(name, row, spotlight);
+        this.startLoading();
       }
     };
   }
@@ -217,12 +222,14 @@ function pageClass(name: string, spec: PageSpec): NovicePageClass {
     return class extends TapPage {
       constructor(row: StaticNoviceLayers) {
         super(name, row, tapSpec);
+        this.startLoading();
       }
     };
   }
   return class extends TextPage {
     constructor(row: StaticNoviceLayers) {
       super(name, row);
+      this.startLoading();
     }
   };
 }
