@@ -63,6 +63,11 @@ export class GameStoryLayer extends ZyLayer {
     this.setConfigure({ loadUrls: [STORY_ATLAS], skinName: STORY_SKIN });
   }
 
+  /** The story has ended and its caller has been answered. */
+  get answered(): boolean {
+    return this.stage === "done" && !this.asking;
+  }
+
   /** The content on screen. */
   get shown(): PlotData {
     return this.plot;
