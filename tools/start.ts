@@ -201,7 +201,7 @@ export interface LocalSetup {
 
 /** Starts the stand-ins with a new signing key, then the page server handing the page their settings. */
 export async function startLocal(options: LocalOptions): Promise<LocalSetup> {
-  const peers = await startPeers({ signKey: generateSignKey() });
+  const peers = await startPeers({ signKey: generateSignKey(), newcomers: true });
   try {
     if (options.build !== false) await buildPage(options.pageDir);
     const server = await servePage({ port: options.port, pageDir: options.pageDir, settings: { ...peers.settings } });

@@ -17,6 +17,7 @@ import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { buildReply } from "./buildReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { exploreAction } from "./exploreActions";
+import { storyReply } from "./storyReplies";
 import { fightReply } from "./fightReplies";
 import { roleReply } from "./roleReplies";
 import { swordAction } from "./swordActions";
@@ -58,6 +59,8 @@ export interface GameServerOptions extends ListenOptions {
   acceptsSdkId?: (sdkId: number) => boolean;
   /** The server clock in seconds; the wall clock by default. */
   serverTime?: () => number;
+  /** Accounts made on their first login begin as new players (stories unseen, the first guide due). */
+  newcomers?: boolean;
   /** The envelope schema; the client's own file by default. */
   protoPath?: string;
 }
@@ -283,7 +286,7 @@ export class GameServer {
     if (id === undefined) {
       id = fixedId ?? this.nextUserId++;
       this.userIds.set(key, id);
-      if (!this.players.has(id)) this.players.set(id, createSamplePlayer(id));
+      if (!this.players.has(id)) this.players.set(id, createSamplePlayer(id, { newcomer: fixedId === undefined && this.options.newcomers === true }));
     }
     return id;
   }
@@ -416,6 +419,7 @@ export class GameServer {
       swordAction(route, player, data) ??
       roleReply(route, player, data) ??
       buildReply(route, player, data, now) ??
+      storyReply(route, player, data) ??
       cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} }
     );
   }

@@ -13,6 +13,8 @@ export interface PeerOptions {
   signKey: string;
   /** Options of the file host (its tables, version, port). */
   files?: FileHostOptions;
+  /** Registered accounts begin as new players, with the opening stories and the guide ahead of them. */
+  newcomers?: boolean;
 }
 
 /** The running services. */
@@ -51,7 +53,12 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
   const files = await startFileHost(options.files);
   const login = await LoginService.start();
   const sampleSdkId = login.addAccount(SAMPLE_ACCOUNT.account_number, SAMPLE_ACCOUNT.password);
-  const game = await GameServer.start({ signKey: options.signKey, sampleSdkId, acceptsSdkId: (id) => login.hasSdkId(id) });
+  const game = await GameServer.start({
+    signKey: options.signKey,
+    sampleSdkId,
+    acceptsSdkId: (id) => login.hasSdkId(id),
+    newcomers: options.newcomers ?? false,
+  });
   login.setServers(serverList(game));
   return {
     files,

@@ -6,6 +6,8 @@
  * and an awakened soul to feed.
  */
 
+import { loadSampleTables } from "./data/sample";
+
 /** The sample account on the login service (a local fixture, not a secret). */
 export const SAMPLE_ACCOUNT = Object.freeze({ account_number: "sample", password: "sample123" });
 
@@ -86,8 +88,19 @@ function mine(): ServerRecord {
   return record;
 }
 
-/** A fresh copy of the sample player's state under `userId`. */
-export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlayer {
+let storyIds: string | null = null;
+
+/** Every story of the sample tables, as a player who has seen them all has them recorded. */
+function allStories(): string {
+  return (storyIds ??= JSON.stringify((loadSampleTables()["STATIC_STORY_BASE_INFO"] ?? []).map((s) => Number(s["id"]))));
+}
+
+/**
+ * A fresh copy of the sample player's state under `userId`. The sample player has seen every story
+ * and finished the guide; a newcomer has seen none and has the first guide script due.
+ */
+export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { newcomer?: boolean } = {}): SamplePlayer {
+  const newcomer = options.newcomer === true;
   return {
     user_id: userId,
     main: {
@@ -112,7 +125,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlaye
       user_astrolory: "{}",
       user_library: "{}",
       library_isaward: "{}",
-      story_info: "[]",
+      story_info: newcomer ? "[]" : allStories(),
       sword_array: "[]",
       user_talent: "{}",
       // Event 2 of chapter 1 finished, its reward not yet claimed.
@@ -124,7 +137,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID): SamplePlaye
       last_explore_box_date: 0,
       explore_box_accelerate_number: 0,
       gambling_score1: 0,
-      novice_index: 0,
+      novice_index: newcomer ? 1 : 0,
       is_sign: false,
       sign_number: 2,
       sign_reward: "",
