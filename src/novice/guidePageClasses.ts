@@ -38,7 +38,7 @@ export type NovicePageClass = new (row: StaticNoviceLayers) => View;
 /** The mask pictures: a dim square pixel stretched over the dark parts, and the lit circle in a dim square. */
 export const MASK_DIM = "res/gui/novice/mask_dim.png";
 export const MASK_HOLE = "res/gui/novice/mask_hole.png";
-/** Every resource of the pages' own folder is released with the page. */
+/** The pages' own pictures; the layer releases what it loaded when it leaves. */
 const PAGE_RESOURCES = "res/gui/novice/";
 
 /** What every page has: its row, its size taken at creation, its text. */
@@ -58,18 +58,19 @@ abstract class GuidePage extends ZyLayer {
     this.size(size.width, size.height);
   }
 
+  /** The pictures the page shows, loaded before its layout (the renderer draws only loaded pictures). */
+  protected pictures(): string[] {
+    return [];
+  }
+
   /** Loads the layout; called by the most derived class, once every field is set (a layout may build at once). */
   protected startLoading(): void {
-    this.setConfigure({ loadUrls: [], skinName: pageLayout(this.layerName) });
+    this.setConfigure({ loadUrls: this.pictures(), skinName: pageLayout(this.layerName) });
   }
 
   protected showText(): void {
     // Table text, shown as plain text.
     this.str_lb.text = String(this.staticNoviceLayers.details ?? "");
-  }
-
-  override onRemoveToStage(): void {
-    this.removeResByKey(PAGE_RESOURCES);
   }
 }
 
@@ -81,6 +82,10 @@ export class SpotlightPage extends GuidePage {
   constructor(name: string, row: StaticNoviceLayers, readonly spec: SpotlightSpec) {
     super(name, row);
     this.mouseThrough = true;
+  }
+
+  protected override pictures(): string[] {
+    return [MASK_DIM, MASK_HOLE];
   }
 
   /** The lit circle's centre on the page. */
@@ -153,6 +158,13 @@ export class TapPage extends GuidePage {
     super(name, row);
   }
 
+  protected override pictures(): string[] {
+    const { picture, sequence } = this.spec;
+    if (picture) return [`${PAGE_RESOURCES}new_img/${picture}`];
+    if (sequence) return Array.from({ length: SEQUENCE_LAST + 1 }, (_, n) => sequenceImage(sequence, n));
+    return [];
+  }
+
   override onInit(): void {
     this.showText();
     // The gate ends the step on this button's release before the handler runs.
@@ -174,7 +186,6 @@ export class TapPage extends GuidePage {
   override onRemoveToStage(): void {
     this.stopSequence();
     this.resume();
-    super.onRemoveToStage();
   }
 
   private tapped(): void {

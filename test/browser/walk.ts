@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { startPeers, type Peers } from "../../tools/peer/index";
+import { startPeers, type PeerOptions, type Peers } from "../../tools/peer/index";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
 import { startRig, waitFrames, type PageRig } from "./harness";
 
@@ -26,9 +26,9 @@ export interface PageWalk {
   close(): Promise<void>;
 }
 
-/** Starts the stand-ins and opens a page on them; `name` prefixes the files it writes. */
-export async function startWalk(chromiumPath: string, name: string): Promise<PageWalk> {
-  const peers = await startPeers({ signKey: generateSignKey() });
+/** Starts the stand-ins (with `peerOptions`) and opens a page on them; `name` prefixes the files it writes. */
+export async function startWalk(chromiumPath: string, name: string, peerOptions: Omit<PeerOptions, "signKey"> = {}): Promise<PageWalk> {
+  const peers = await startPeers({ ...peerOptions, signKey: generateSignKey() });
   let rig: PageRig | null = null;
   let context: BrowserContext | null = null;
   const pageErrors: string[] = [];
