@@ -17,7 +17,8 @@ export function battleCheck(monsterAttr: string, options: { speed?: number; repe
     { seed: 11, maxRounds: options.maxRounds ?? 3 },
   );
   return {
-    tables,
+    // The check plays the battle alone: the stories around battles (a defeat has one) are left out.
+    tables: { ...tables, STATIC_STORY_BASE_INFO: [] },
     userId: player.user_id,
     roles: player.roles,
     video: JSON.stringify(record),
