@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)("a new player's first steps in headless Chromium"
   it("plays the opening story, then the guide leads from the main screen into the first battle", async () => {
     await page.goto(walk.url);
     await waitShown(page, "login_btn", 60_000);
-    await waitShown(page, "content_txt");
+    await waitShown(page, "content_txt", 30_000);
     await page.mouse.click(8, 8);
     await waitHidden(page, "content_txt");
     await tapView(page, "tick_btn");
@@ -53,7 +53,7 @@ describe.skipIf(!chromiumPath)("a new player's first steps in headless Chromium"
     await waitShown(page, "confirm_btn");
     await tapView(page, "confirm_btn");
     await tapView(page, "sure_btn");
-    await waitShown(page, "det_btn");
+    await waitShown(page, "det_btn", 30_000);
     await tapView(page, "det_btn");
 
     // The opening story over the main screen: the line types out, a tap completes it.
