@@ -52,6 +52,9 @@ describe.skipIf(!chromiumPath)("a new player's first steps in headless Chromium"
     await tapView(page, "register_btn");
     await waitShown(page, "confirm_btn");
     await tapView(page, "confirm_btn");
+    // Tapped once its dialog has opened: a tap while it grows can miss the moving button.
+    await waitShown(page, "sure_btn");
+    await page.waitForTimeout(400);
     await tapView(page, "sure_btn");
     await waitShown(page, "det_btn", 30_000);
     await tapView(page, "det_btn");

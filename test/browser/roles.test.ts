@@ -56,6 +56,9 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
     await waitShown(page, "confirm_btn");
     await tapView(page, "confirm_btn");
     // The made-up account is shown once, until the player confirms it.
+    // Tapped once its dialog has opened: a tap while it grows can miss the moving button.
+    await waitShown(page, "sure_btn");
+    await page.waitForTimeout(400);
     await tapView(page, "sure_btn");
     await waitShown(page, "det_btn");
     await tapView(page, "det_btn");
