@@ -9,6 +9,7 @@ import { PAGE_SPECS, maskPlacement, type MaskAnchor } from "./guidePages";
 import { NoviceHooks } from "./noviceHooks";
 import { NoviceManager, PAGE_PREFIX } from "./NoviceManager";
 import { startGuide } from "./testing/guideFixture";
+import { resetPlayerSession } from "../login/playerSession";
 import type { StoryFixture } from "../story/testing/storyFixture";
 
 afterEach(() => {
@@ -75,6 +76,13 @@ describe("the step pages", () => {
     const { fx, page } = showPage("104_0", "novice_104_0_btn");
     expect(FightUtil.Singleton.IS_PAUSE).toBe(true);
     fx.tap(fx.findByName("next_btn", page)!);
+    expect(FightUtil.Singleton.IS_PAUSE).toBe(false);
+  });
+
+  it("lets the held battle go on when 104_0 goes without a tap, as at logout", () => {
+    showPage("104_0", "novice_104_0_btn");
+    expect(FightUtil.Singleton.IS_PAUSE).toBe(true);
+    resetPlayerSession();
     expect(FightUtil.Singleton.IS_PAUSE).toBe(false);
   });
 
