@@ -82,6 +82,14 @@ export class ZyButtonScript extends Component {
     call?.();
   }
 
+  /** The button's scale outside a press (a press enlarges it for a moment). */
+  get restingScaleX(): number {
+    return this.pressed ? this.pressScaleX : this.owner.scaleX;
+  }
+  get restingScaleY(): number {
+    return this.pressed ? this.pressScaleY : this.owner.scaleY;
+  }
+
   private onDown(e: TouchEvent): void {
     if (this.locked || this.pressed) return;
     if (!(buttonGateOf(this.owner)?.checkDownButton() ?? true)) return;

@@ -1,8 +1,51 @@
-/** Puts the red-dot badge on every managed button. */
+/** Puts the red-dot badge on every managed button and hands the red-dot rules to their manager. */
 import { ButtonSeams } from "../framework/buttonSeams";
+import { UserNetCommand } from "../net/UserNetCommand";
+import { successRecord } from "../net/replyData";
+import { MiningManager } from "../mining/MiningManager";
+import { QuestManager } from "../task/QuestManager";
+import { checkBuildJiesuo, checkBuildPaiqian, checkBuildShengji, checkExchange, checkMining } from "./cityDots";
+import { checkAstrolory, checkDraw, checkEvent, checkJiasuBox, checkLabji, checkNewModel, checkNewPart, checkSign, checkTokens } from "./playerDots";
 import { RedBotScript } from "./RedBotScript";
+import { RedDotHooks, RedDotManager, type DotRuleSet } from "./RedDotManager";
+import { checkRoleAddLevel, checkRoleAddStar, checkRoleAwake, checkRoleEquip, checkRoleSword, checkRoleTeam } from "./roleDots";
+import { checkSwordAddLevelOrStar } from "./swordDots";
 
-/** Installs the red-dot area: its badge script in the button manager's seam. */
+/** The rules of the whole client. */
+export const DOT_RULES: DotRuleSet = {
+  checkLabji,
+  checkDraw,
+  checkTokens,
+  checkJiasuBox,
+  checkNewModel,
+  checkNewPart,
+  checkEvent,
+  checkSign,
+  checkBuildJiesuo,
+  checkBuildShengji,
+  checkBuildPaiqian,
+  checkExchange,
+  checkMining,
+  checkAstrolory,
+  checkRoleTeam,
+  checkRoleSword,
+  checkRoleEquip,
+  checkRoleAddLevel,
+  checkRoleAddStar,
+  checkRoleAwake,
+  checkSwordAddLevelOrStar,
+  // The new-mail hint: a refused or unreadable reply leaves the mail dot as it was.
+  askMail: () =>
+    UserNetCommand.Singleton.getEmailTip((response) => {
+      const data = successRecord(response);
+      if (data) RedDotManager.Singleton.checkmail(data.is_mail ? 1 : 0);
+    }),
+  askQuests: () => QuestManager.Singleton.getQuestDatas(() => {}),
+  askMining: () => MiningManager.Singleton.getMiningData(() => {}),
+};
+
+/** Installs the red-dot area: its badge in the button manager's seam and its rules in the manager. */
 export function installRedDot(): void {
   ButtonSeams.badge = RedBotScript;
+  RedDotHooks.rules = DOT_RULES;
 }
