@@ -14,6 +14,7 @@ import { ZyNode } from "../framework/ZyNode";
 import { MainManager } from "../login/MainManager";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { BuildMainObject } from "./buildRecords";
+import { cityBuildingName } from "../reddot/dotNames";
 
 export const BUILD_NODE_SKIN = "res/json/gui/main/build/base/BuildNode";
 /** The furthest a bubble release may lie from its press, along each axis, and still harvest. */
@@ -70,7 +71,7 @@ export class BuildNode extends ZyNode {
 
   override onInit(): void {
     const buttons = ZyButtonManager.Singleton;
-    buttons.setTouchUpCall(this.build_btn, this, this.onBuildTap, `build_res_build_btn_${this.build_type}`).touchAddScale = 0;
+    buttons.setTouchUpCall(this.build_btn, this, this.onBuildTap, cityBuildingName(this.build_type)).touchAddScale = 0;
     buttons.setTouchUpCall(this.receive_btn, this, this.onReceiveTap, "build_res_receive_btn").touchAddScale = 0;
     buttons.setTouchDownCall(this.build_btn, this, (e: TouchEvent) => (this.buildPress = { x: e.stageX, y: e.stageY }));
     buttons.setTouchDownCall(this.receive_btn, this, (e: TouchEvent) => (this.receivePress = { x: e.stageX, y: e.stageY }));

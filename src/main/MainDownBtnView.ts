@@ -11,6 +11,7 @@ import type { ToolData } from "./MainCityRules";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { UiJump } from "../jump/UiJump";
 import { UiJumpManager } from "../jump/UiJumpManager";
+import { DotName } from "../reddot/dotNames";
 
 export const MAIN_DOWN_SKIN = "res/json/gui/main/base/MainDownBtnView";
 /** The level a tool without a table row is locked at. */
@@ -62,7 +63,7 @@ export class MainDownBtnView extends ZyLayer {
 
   override onInit(): void {
     const buttons = ZyButtonManager.Singleton;
-    buttons.setTouchUpCall(this.explore_btn, this, this.onExplore, "explore_btn");
+    buttons.setTouchUpCall(this.explore_btn, this, this.onExplore, DotName.EXPLORE);
     for (const [name, tool] of Object.entries(TOOLS)) {
       const button = (this as unknown as Record<string, Button>)[name]!;
       buttons.setTouchUpCall(button, this, () => this.onTool(tool), name);

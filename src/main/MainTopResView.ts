@@ -12,6 +12,7 @@ import { ResManager } from "../player/ResManager";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { UiJump } from "../jump/UiJump";
 import { UiJumpManager } from "../jump/UiJumpManager";
+import { DotName } from "../reddot/dotNames";
 
 export const MAIN_TOP_SKIN = "res/json/gui/main/base/MainTopResView";
 
@@ -37,10 +38,10 @@ export class MainTopResView extends ZyLayer {
   override onInit(): void {
     const buttons = ZyButtonManager.Singleton;
     const hooks = IntoLayerManager.Singleton;
-    buttons.setTouchUpCall(this.task_btn, this, () => UiJumpManager.jumpTo(UiJump.TASK), "task_btn");
+    buttons.setTouchUpCall(this.task_btn, this, () => UiJumpManager.jumpTo(UiJump.TASK), DotName.TASK);
     buttons.setTouchUpCall(this.set_btn, this, () => hooks.beginSet(() => UiJumpManager.jumpTo(UiJump.SET)), "set_btn");
-    buttons.setTouchUpCall(this.mail_btn, this, () => hooks.beginEmail(() => UiJumpManager.jumpTo(UiJump.MAIL)), "mail_btn");
-    buttons.setTouchUpCall(this.qd_btn, this, () => UiJumpManager._jumpToDialog(UiJump.DAYCHECK), "qd_btn");
+    buttons.setTouchUpCall(this.mail_btn, this, () => hooks.beginEmail(() => UiJumpManager.jumpTo(UiJump.MAIL)), DotName.MAIL);
+    buttons.setTouchUpCall(this.qd_btn, this, () => UiJumpManager._jumpToDialog(UiJump.DAYCHECK), DotName.SIGN);
     this.own(ResManager.Singleton.setRefreshCall(this, this.refreshUI));
     this.refreshUI();
   }

@@ -14,7 +14,9 @@ const WORKER_BONUS = 0.2;
 const RESOURCE_FIELDS: Readonly<Record<number, string>> = { 10001: "gold", 10002: "diamond" };
 
 let tables: Tables | null = null;
-const buildRows = (): Row[] => (tables ??= loadSampleTables())["STATIC_BUILD_INFO"] ?? [];
+/** The rows of a sample table, read once. */
+export const sampleRows = (name: string): Row[] => (tables ??= loadSampleTables())[name] ?? [];
+const buildRows = (): Row[] => sampleRows("STATIC_BUILD_INFO");
 
 const rowOf = (type: unknown, level: unknown) => buildRows().find((r) => Number(r["type"]) === Number(type) && Number(r["level"]) === Number(level));
 const buildOf = (player: SamplePlayer, type: unknown) => player.builds.find((b) => Number(b["type"]) === Number(type));
@@ -29,13 +31,13 @@ function workers(build: ServerRecord): number[] {
 }
 
 /** How much of an item the player holds (resources in the main record). */
-function held(player: SamplePlayer, type: number, id: number): number {
+export function held(player: SamplePlayer, type: number, id: number): number {
   if (type === 1) return Number(player.main[RESOURCE_FIELDS[id] ?? ""] ?? 0);
   return Number(player.items.find((i) => Number(i["item_type"]) === type && Number(i["item_id"]) === id)?.["item_number"] ?? 0);
 }
 
 /** Adds (or with a negative number takes) an item. */
-function give(player: SamplePlayer, type: number, id: number, number: number): void {
+export function give(player: SamplePlayer, type: number, id: number, number: number): void {
   if (type === 1) {
     const field = RESOURCE_FIELDS[id];
     if (field) player.main[field] = Number(player.main[field] ?? 0) + number;
@@ -46,7 +48,7 @@ function give(player: SamplePlayer, type: number, id: number, number: number): v
   else player.items.push({ user_id: player.user_id, item_type: type, item_id: id, item_number: number });
 }
 
-const REFUSED = (message: string): ScriptedReply => ({ code: 1, message, data: "" });
+export const REFUSED = (message: string): ScriptedReply => ({ code: 1, message, data: "" });
 
 type BuildAnswer = (player: SamplePlayer, data: Record<string, unknown>, now: number) => ScriptedReply;
 

@@ -15,6 +15,8 @@ import protobuf from "protobufjs";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { buildReply } from "./buildReplies";
+import { miningReply } from "./miningReplies";
+import { questReply } from "./questReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { exploreAction } from "./exploreActions";
 import { storyReply } from "./storyReplies";
@@ -420,6 +422,8 @@ export class GameServer {
       roleReply(route, player, data) ??
       buildReply(route, player, data, now) ??
       storyReply(route, player, data) ??
+      miningReply(route, player, data, now) ??
+      questReply(route, player, data) ??
       cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} }
     );
   }

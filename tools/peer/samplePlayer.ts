@@ -1,6 +1,6 @@
 /**
  * The sample player the game server stand-in serves: one account with a main record, roles, swords,
- * items, buildings and an opened mine, all naming rows of the sample tables in tools/peer/data/
+ * items, buildings, an opened mine and the day's quests, all naming rows of the sample tables in tools/peer/data/
  * (roles 1001-1003, swords 2001-2003, buildings 602/606/609, drill 21029, first chapter cleared to 10003).
  * Sword 2001 has parts to improve, 2002 every part at its cap (ready for a star), 2003 its highest star
  * and an awakened soul to feed.
@@ -31,6 +31,14 @@ export interface SamplePlayer {
   mining: ServerRecord | null;
   /** The mail box. */
   mails: ServerRecord[];
+  /** Today's quests by id: progress `p` and state `t` (1 finished, 2 open, 3 claimed). */
+  quests: Record<string, QuestProgress>;
+}
+
+/** One quest's progress of the day. */
+export interface QuestProgress {
+  p: number;
+  t: number;
 }
 
 /** The active team first; four teams of five role ids, 0 = empty. */
@@ -71,8 +79,8 @@ function item(userId: number, itemType: number, itemId: number, number: number):
   return { user_id: userId, item_type: itemType, item_id: itemId, item_number: number };
 }
 
-/** Channel 1 of the mine open and idle, the other three locked. */
-function mine(): ServerRecord {
+/** A mine as it opens: channel 1 open and idle, the other three locked. */
+export function emptyMine(): ServerRecord {
   const record: ServerRecord = {};
   for (let k = 1; k <= 4; k++) {
     Object.assign(record, {
@@ -169,7 +177,11 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
       { id: 2, user_id: userId, type: 606, level: 1, collect_time: 0, role_ids: "" },
       { id: 3, user_id: userId, type: 609, level: 1, collect_time: 0, role_ids: "[]" },
     ],
-    mining: mine(),
+    mining: emptyMine(),
+    // Every quest open at level 12 (not the tower's); the harvest and the sign-in are done.
+    quests: Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8, 10].map((id) => [String(id), { p: id === 6 || id === 10 ? 1 : 0, t: id === 6 || id === 10 ? 1 : 2 }]),
+    ),
     mails: [
       {
         id: 1,

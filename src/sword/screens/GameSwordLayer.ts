@@ -24,6 +24,7 @@ import { SwordGuideHooks } from "./swordGuideHooks";
 import { SwordMojianLayer } from "./SwordMojianLayer";
 import { GUI_SWORD, SWORD_ATLAS, TAB_TYPES, bigIcon, part, rankOf, starSkins, text, typeIcon } from "./swordLook";
 import { shownNumber } from "../../common/shown";
+import { swordCellName } from "../../reddot/dotNames";
 
 export const GAME_SWORD_SKIN = "res/json/gui/sword/GameSwordLayer";
 export const TAB_ON = `${GUI_SWORD}agent_icon_114.png`;
@@ -149,7 +150,7 @@ export class GameSwordLayer extends ZyLayer {
       box.mouseEnabled = true;
       this.drawPlace(box, sword);
       const index = row * ROW_SIZE + place;
-      ZyButtonManager.Singleton.setTouchUpCall(box, this, () => this.openSword(index), `swordbtn_${sword.sword_id}`);
+      ZyButtonManager.Singleton.setTouchUpCall(box, this, () => this.openSword(index), swordCellName(sword.sword_id));
     }
   }
 

@@ -19,6 +19,7 @@ import { SwordCompImproveView } from "./SwordCompImproveView";
 import { SwordRisingStarView } from "./SwordRisingStarView";
 import { GUI_SWORD, bigIcon, findPart, levelText, part, partColor, partName, starSkins, swordName, text } from "./swordLook";
 import { shownNumber } from "../../common/shown";
+import { swordPartName } from "../../reddot/dotNames";
 
 export const IMPROVES_SKIN = "res/json/gui/sword/base/SwordImprovesView";
 /** The full height of a part's cover. */
@@ -97,7 +98,7 @@ export class SwordImprovesView extends ZyLayer {
       pro.text = text(Language.STR_10238);
       pro.color = partColor(false, k);
       part<View>(box, "pro_panel").height = 0;
-      buttons.setTouchUpCall(box, this, () => ZyDirector.Singleton.tips(text(Language.STR_10234).replace("<a>", name)), `comp${k}_${this.swordId}`);
+      buttons.setTouchUpCall(box, this, () => ZyDirector.Singleton.tips(text(Language.STR_10234).replace("<a>", name)), swordPartName(k, this.swordId));
       return;
     }
     const capped = entry.state === 0;
@@ -107,7 +108,7 @@ export class SwordImprovesView extends ZyLayer {
     // A cap of 0 counts as full instead of dividing by it.
     const left = entry.progress > 0 ? 1 - entry.u_progress / entry.progress : 0;
     part<View>(box, "pro_panel").height = Math.max(0, Math.trunc(PRO_PANEL_HEIGHT * left));
-    buttons.setTouchUpCall(box, this, () => this.openPart(entry.pos, name, capped), `comp${k}_${this.swordId}`);
+    buttons.setTouchUpCall(box, this, () => this.openPart(entry.pos, name, capped), swordPartName(k, this.swordId));
   }
 
   private openPart(pos: number, name: string, capped: boolean): void {

@@ -14,6 +14,7 @@ import type { SwordObject } from "../SwordObject";
 import { SwordJianlingNode } from "./SwordJianlingNode";
 import { SwordGuideHooks } from "./swordGuideHooks";
 import { SwordQualityView } from "./SwordQualityView";
+import { swordImproveName } from "../../reddot/dotNames";
 
 export const MOJIAN_SKIN = "res/json/gui/sword/base/SwordMojianLayer";
 /** How long after it is built the dialog reads its sword. */
@@ -47,7 +48,7 @@ export class SwordMojianLayer extends ZyLayer {
   override onInit(): void {
     UiManager.Singleton.initLabelLanguage(this);
     const buttons = ZyButtonManager.Singleton;
-    buttons.setTouchUpCall(this.jianzhi_btn, this, () => this.showTab("quality"), `jianzhi_btn_${this.sword.sword_id}`);
+    buttons.setTouchUpCall(this.jianzhi_btn, this, () => this.showTab("quality"), swordImproveName(this.sword.sword_id));
     buttons.setTouchUpCall(this.jianling_btn, this, () => SwordGuideHooks.beginSwordJianling(this.sword.sword_id, () => this.showTab("soul")));
     buttons.setTouchUpCall(this.left_btn, this, () => this.step(-1));
     buttons.setTouchUpCall(this.right_btn, this, () => this.step(1));

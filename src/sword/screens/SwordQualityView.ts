@@ -19,6 +19,7 @@ import { SwordImprovesView } from "./SwordImprovesView";
 import { SwordRisingStarView } from "./SwordRisingStarView";
 import { GUI_SWORD, bigIcon, numberText, rankOf, showAttrs, showStars, swordName, text } from "./swordLook";
 import { shownNumber, shownText } from "../../common/shown";
+import { swordStarName } from "../../reddot/dotNames";
 
 export const QUALITY_SKIN = "res/json/gui/sword/base/SwordQualityView";
 export const FULL_STAR_TIP = "魔剑已升至满级，无法改良";
@@ -61,7 +62,7 @@ export class SwordQualityView extends ZyNode {
   override onInit(): void {
     UiManager.Singleton.initLabelLanguage(this);
     SwordManager.Singleton.getSwordDataDetail(this.swordId, (sword) => this.show(sword));
-    ZyButtonManager.Singleton.setTouchUpCall(this.change_btn, this, this.onChange, `gailiang_btn_${this.swordId}`);
+    ZyButtonManager.Singleton.setTouchUpCall(this.change_btn, this, this.onChange, swordStarName(this.swordId));
   }
 
   private show(sword: SwordObject): void {
