@@ -67,6 +67,12 @@ export function iconPaths(tables: Tables): string[] {
       if (name !== null) paths.push(`${folder}${name}.png`);
     }
   }
+  // The mine draws a finished drill, and the merge dialog a large one: two more pictures per drill.
+  for (const drill of rows("STATIC_MINING_ITEM_INFO")) {
+    const item = rows("STATIC_ITEM_INFO").find((r) => Number(r["item_id"]) === Number(drill["item_id"]) && Number(r["type"]) === 2);
+    const name = safeResName(item?.["icon"]);
+    if (name !== null) paths.push(`res/common/item/daoju/${name}_ps.png`, `res/common/item/daoju/${name}s.png`);
+  }
   return [...new Set(paths.filter((p) => p !== ""))];
 }
 

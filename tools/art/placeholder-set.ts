@@ -12,6 +12,7 @@ import { readyAtlases } from "./ready-art";
 import { setupAtlases } from "./setup-art";
 import { citySkeleton, cityPictures, mainAtlases } from "./main-art";
 import { swordAtlases, swordPublicFrames } from "./sword-art";
+import { dotPublicFrames, miningAtlases } from "./mining-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
 import { PIXEL_FONT_CHARS } from "./pixel-font";
@@ -62,6 +63,7 @@ export function placeholderSet(): ArtFile[] {
     ...mainAtlases(),
     ...readyAtlases(),
     ...storyAtlases(),
+    ...miningAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
@@ -95,9 +97,9 @@ export function placeholderSet(): ArtFile[] {
   ];
 }
 
-/** The public atlas also holds the stars, the plus and the caption of the sword screens. */
+/** The public atlas also holds the stars, the plus and the caption of the sword screens, and the red dot. */
 function withSwordPublic(atlases: AtlasArt[]): AtlasArt[] {
-  return atlases.map((a) => (a.prefix === "res/common/public/" ? { ...a, frames: new Map([...a.frames, ...swordPublicFrames(), ...guidePublicFrames()]) } : a));
+  return atlases.map((a) => (a.prefix === "res/common/public/" ? { ...a, frames: new Map([...a.frames, ...swordPublicFrames(), ...guidePublicFrames(), ...dotPublicFrames()]) } : a));
 }
 
 /** The framework's images: blank, black, two spinners, tip and dialog backgrounds, a three-state button. */

@@ -18,6 +18,16 @@ import type { Headless } from "../../testing/headless";
 import { resetAll } from "../../testing/headless";
 import { wireClient } from "../../wiring";
 import { createSamplePlayer, type SamplePlayer } from "../../../tools/peer/samplePlayer";
+import { buildReply } from "../../../tools/peer/buildReplies";
+import { cannedReply } from "../../../tools/peer/cannedReplies";
+import { miningReply } from "../../../tools/peer/miningReplies";
+import { questReply } from "../../../tools/peer/questReplies";
+import { Zy } from "../../framework/Zy";
+import { ZyLayer } from "../../framework/ZyLayer";
+import { ZyScene } from "../../framework/ZyScene";
+import type { ZyDialog } from "../../framework/ZyDialog";
+import type { View } from "../../engine/view";
+import { GUtil } from "../../player/GUtil";
 
 /** One request sent: its route and fields. */
 export interface SentRequest {
@@ -37,11 +47,22 @@ export interface SampleState {
   answer(route: string, answer: Answer): void;
   /** The routes sent, in order. */
   routes(): string[];
+  /** The open dialogs, oldest first (with `screens`). */
+  dialogs(): ZyDialog[];
+  /** The page of the newest dialog, as `T`. */
+  top<T extends View>(): T;
+}
+
+export interface SampleOptions {
+  /** Serve the repository's layouts and pictures, and run the root scene with an empty first screen. */
+  screens?: boolean;
+  /** Answer every route the stand-in answers, from the stand-in player's state, unless scripted. */
+  standIn?: boolean;
 }
 
 /** Starts the client on the sample tables with the sample player loaded. */
-export function startSampleState(repoFiles = false): SampleState {
-  const headless = startWithSampleData(repoFiles);
+export function startSampleState(options: SampleOptions = {}): SampleState {
+  const headless = startWithSampleData(options.screens ?? false);
   wireClient();
   LanguageDao.Singleton.initDao(() => {});
   const player = createSamplePlayer();
@@ -51,7 +72,13 @@ export function startSampleState(repoFiles = false): SampleState {
   const answers = new Map<string, Answer>();
   HttpOrWsUtil.Singleton.wsSend = (route, record, callback) => {
     sent.push({ route, record: { ...record } });
-    const reply = answers.get(route)?.({ ...record });
+    const fields = { ...record } as Record<string, unknown>;
+    const now = GUtil.Singleton.getNewTime();
+    const reply = answers.has(route)
+      ? answers.get(route)!(fields)
+      : options.standIn
+        ? (miningReply(route, player, fields, now) ?? questReply(route, player, fields) ?? buildReply(route, player, fields, now) ?? cannedReply(route, player, { system_time: now }) ?? { data: {} })
+        : null;
     if (!reply || !callback) return;
     const data = typeof reply.data === "string" ? reply.data : JSON.stringify(reply.data ?? "");
     callback({ code: reply.code ?? 0, message: "", data, action: `/ws${route}` } as Response);
@@ -60,8 +87,25 @@ export function startSampleState(repoFiles = false): SampleState {
     tips.push(text);
     return null;
   });
+  let scene: ZyScene | null = null;
+  if (options.screens) {
+    Zy.Singleton.getAppConfigure().init({ app_version: "1.0.0" });
+    scene = new ZyScene();
+    headless.engine.stage.addChild(scene);
+    void scene.init();
+    const screen = new ZyLayer();
+    screen.setConfigure({ loadUrls: [], skinName: "" });
+    ZyDirector.Singleton.runLayer(screen);
+  }
+  const dialogs = (): ZyDialog[] => scene?.getDialogs() ?? [];
   return {
     headless,
+    dialogs,
+    top<T extends View>(): T {
+      const last = dialogs().at(-1);
+      if (!last) throw new Error("no dialog open");
+      return last.page as T;
+    },
     player,
     sent,
     tips,
