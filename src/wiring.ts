@@ -19,6 +19,7 @@ import { installRedDot } from "./reddot/installRedDot";
 import { installRole } from "./role/installRole";
 import { installStory } from "./story/installStory";
 import { installSword } from "./sword/installSword";
+import { installTask } from "./task/installTask";
 
 /** Connects every area to the ones below it. */
 export function wireClient(): void {
@@ -31,6 +32,7 @@ export function wireClient(): void {
   installPvp();
   installJump();
   installMining();
+  installTask();
   installMainCity();
   installRedDot();
   installNovice();

@@ -22,7 +22,6 @@ const RECORD = /^export const (\w+(?:Hooks|Seams))\b/gm;
 const AWAITING_OWNER = new Set([
   "PlayerHooks.shopNotification",
   "PlayerHooks.auguryNotification",
-  "JumpHooks.questMark",
   "ReadyHooks.libraryFight",
   "ReadyHooks.attackWorldBoss",
 ]);

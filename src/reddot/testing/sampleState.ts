@@ -4,6 +4,7 @@
  * answers the routes a test scripts (others stay unanswered), and the tips shown.
  */
 import { vi } from "vitest";
+import "../../engine/ui";
 import { LanguageDao } from "../../data/LanguageDao";
 import { ZyDirector } from "../../framework/ZyDirector";
 import { BuildManager } from "../../main/BuildManager";
