@@ -9,19 +9,22 @@ import { GameExploreLayer } from "../explore/GameExploreLayer";
 import { GameRoleLayer } from "../role/GameRoleLayer";
 import { RoleType } from "../role/RoleType";
 import { GameSwordLayer } from "../sword/screens/GameSwordLayer";
-import { registerJumpScreen } from "../jump/jumpEntries";
-import { UiJump } from "../jump/UiJump";
+import { registerJumpDialog, registerJumpScreen } from "../jump/jumpEntries";
+import { JUMP_BUILD_TYPES, UiJump } from "../jump/UiJump";
 import { BuildManager } from "./BuildManager";
 import { BuildObject } from "./BuildObject";
 import { GameMainLayer } from "./GameMainLayer";
 import { NoviceHooks } from "../novice/noviceHooks";
 import { UiManager } from "../common/UiManager";
+import { BuildResLayer } from "./BuildResLayer";
+import type { BuildBaseObject } from "./buildRecords";
 
 /**
  * Installs the city area: a successful "/build/get" replaces the player's buildings (no data is none),
  * a level-up refreshes every building of the city, the battle's defeat shortcuts read the city's
- * building states, the jumps of the role, sword and exploration buttons open their screens, and the
- * guide reads the buildings' locks and steers the city.
+ * building states, the jumps of the role, sword and exploration buttons open their screens, the
+ * resource buildings' jumps open their panels, and the guide reads the buildings' locks and steers
+ * the city.
  */
 export function installMainCity(): void {
   // The role, sword and exploration areas rank below the jump table, so the main screen that shows their buttons registers them.
@@ -40,6 +43,13 @@ export function installMainCity(): void {
     MainManager.Singleton.getBuildDetail(type, (record) => (state = record.state));
     return state;
   };
+  for (const [id, type] of JUMP_BUILD_TYPES) {
+    registerJumpDialog(id, () => {
+      let record: BuildBaseObject | null = null;
+      MainManager.Singleton.getBuildBaseData(type, (r) => (record = r));
+      return new BuildResLayer(record!);
+    });
+  }
   PlayerHooks.mainAllNotification = () => MainManager.Singleton.mainAllNotification();
   // The guide steers the city of the main screen while it exists, and reads the buildings' locks.
   const mainScreen = (): GameMainLayer | null => {

@@ -1,6 +1,7 @@
 /**
- * Placeholder art of the mine and the red dots: the mine's atlas (shaft, rope, untouched ground, drill
- * head, box, status plate) and the public pictures of the red dot, the lock of a worker slot.
+ * Placeholder art of the mine, the resource building panels and the red dots: the mine's atlas
+ * (shaft, rope, untouched ground, drill head, box, status plate), one picture per resource building,
+ * and the public pictures of the red dot and the lock of a worker slot.
  */
 import type { AtlasArt } from "./login-art";
 import { GOLD, INK, SLATE, WHITE } from "./palette";
@@ -25,6 +26,25 @@ export function miningAtlases(): AtlasArt[] {
         ["box.png", box()],
         ["plate.png", block(64, 32, SLATE)],
       ]),
+    },
+  ];
+}
+
+/** The resource buildings' pictures on their panels. */
+export function buildPanelAtlases(): AtlasArt[] {
+  const house = (c: Rgba): Raster => {
+    const img = new Raster(80, 80);
+    img.fill(10, 36, 60, 40, [220, 200, 160, 255]);
+    for (let y = 0; y < 30; y++) img.fill(40 - y - 4, 6 + y, 2 * y + 8, 1, c);
+    img.fill(34, 52, 12, 24, INK);
+    return img;
+  };
+  const colours: Record<number, Rgba> = { 602: GOLD, 604: [60, 190, 80, 255], 606: [150, 80, 210, 255], 609: [60, 120, 230, 255] };
+  return [
+    {
+      atlas: "res/atlas/res/gui/build.atlas",
+      prefix: "res/gui/build/",
+      frames: new Map(Object.entries(colours).map(([type, c]) => [`build_res_${type}.png`, house(c)])),
     },
   ];
 }

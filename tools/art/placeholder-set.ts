@@ -12,7 +12,7 @@ import { readyAtlases } from "./ready-art";
 import { setupAtlases } from "./setup-art";
 import { citySkeleton, cityPictures, mainAtlases } from "./main-art";
 import { swordAtlases, swordPublicFrames } from "./sword-art";
-import { dotPublicFrames, miningAtlases } from "./mining-art";
+import { buildPanelAtlases, dotPublicFrames, miningAtlases } from "./mining-art";
 import { silentOpus } from "./ogg";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
 import { PIXEL_FONT_CHARS } from "./pixel-font";
@@ -64,6 +64,7 @@ export function placeholderSet(): ArtFile[] {
     ...readyAtlases(),
     ...storyAtlases(),
     ...miningAtlases(),
+    ...buildPanelAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
