@@ -105,7 +105,10 @@ describe("the jump table as wired", () => {
         [UiJump.ROLE_SELECT, "GameRoleLayer"],
         [UiJump.ROLE_JIBAN, "GameRoleLayer"],
         [UiJump.SWORD, "GameSwordLayer"],
+        [UiJump.TASK, "GameTaskLayer"],
         [UiJump.SET, "GameSetupLayer"],
+        [UiJump.MINING, "GameMiningLayer"],
+        ...[UiJump.VAULT, UiJump.ALCHEMY_ROOM, UiJump.TRAINING_ROOM, UiJump.SERVICING_ROOM].map((id): [number, string] => [id, "BuildResLayer"]),
       ]),
     );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);
