@@ -13,7 +13,7 @@ import { LanguageDao } from "../data/LanguageDao";
 import { ListContentCenterScript } from "../framework/ListContentCenterScript";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
-import { ZyNode } from "../framework/ZyNode";
+import { ZyLayer } from "../framework/ZyLayer";
 import { ItemNode } from "../common/ItemNode";
 import { ItemNodeScript } from "../common/ItemNodeScript";
 import { ItemMode } from "../common/itemDraw";
@@ -26,6 +26,7 @@ import { BuildGoToRoleLayer, rolePicture, roleFrame, type PickerHolder } from ".
 
 export const PANEL_SKIN = "res/json/gui/main/build/resbuild/BuildResLayer";
 export const PICKER_NAME = "buildGoToRoleLayer";
+export const BUILD_ATLAS = "res/atlas/res/gui/build.atlas";
 export const LOCKED_SLOT = "res/common/public/suo_img.png";
 const ON = "#C18352";
 const OFF = "#FCE69D";
@@ -39,7 +40,7 @@ interface SlotCell extends View {
   icon?: Image;
 }
 
-export class BuildResLayer extends ZyNode implements PickerHolder {
+export class BuildResLayer extends ZyLayer implements PickerHolder {
   one_btn!: Button;
   one_img!: Image;
   STR_10145!: Label;
@@ -71,7 +72,8 @@ export class BuildResLayer extends ZyNode implements PickerHolder {
 
   constructor(public buildBaseObject: BuildBaseObject) {
     super();
-    void this.setSkinName(PANEL_SKIN);
+    // A page of its own, so that the building pictures' atlas loads with it.
+    this.setConfigure({ loadUrls: [BUILD_ATLAS], skinName: PANEL_SKIN });
   }
 
   get type(): number {

@@ -16,6 +16,9 @@ const DOT_SIZE = 46;
 /** How far the corner dot stands out over the button's top-right corner. */
 const CORNER_OUT = -20;
 
+/** The dot's view name: the button's name with "_dot", so a page can tell whose dot it sees. */
+export const dotViewName = (buttonName: string): string => `${buttonName}_dot`;
+
 /** Subscriber keys: a counter, so two badges never share one. */
 let nextKey = 0;
 
@@ -48,11 +51,13 @@ export class RedBotScript extends Component implements ButtonBadge {
   /** Shows the dot, making it on first use: over the top-right corner, or inside the bottom-right one. */
   createDot(corner: boolean): void {
     if (this.dot_img) {
+      this.dot_img.name = dotViewName(this.zy_name);
       this.dot_img.visible = true;
       return;
     }
     const button = this.owner;
     const img = new Image();
+    img.name = dotViewName(this.zy_name);
     img.skin = DOT_SKIN;
     img.size(DOT_SIZE, DOT_SIZE);
     const press = button.getComponent(ZyButtonScript);

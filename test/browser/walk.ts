@@ -1,13 +1,16 @@
 /**
  * One page walk of a browser test: fresh stand-ins, the shared page build served for them, and a
  * phone-sized page whose errors and console are kept; screenshots are numbered under test-output/.
+ * Beside it, the sample player's way into the game and a wait for the stand-in's state.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
+import { expect } from "vitest";
 import { startPeers, type PeerOptions, type Peers } from "../../tools/peer/index";
+import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { startRig, waitFrames, type PageRig } from "./harness";
+import { startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitShown, type PageRig } from "./harness";
 
 const OUTPUT = join(REPO_ROOT, "test-output");
 const VIEWPORT = { width: 405, height: 720 };
@@ -65,4 +68,33 @@ export async function startWalk(chromiumPath: string, name: string, peerOptions:
     await peers.close();
     throw e;
   }
+}
+
+/** A phone page's size, for tests that place taps by it. */
+export const PAGE_SIZE: Readonly<{ width: number; height: number }> = VIEWPORT;
+/** The sample player's name, shown on the main screen once in the game. */
+export const PLAYER_NAME = "试剑人";
+
+/** Waits up to 10 s for `test` to hold, then expects it. */
+export async function until(page: Page, test: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100 && !(await test()); i++) await page.waitForTimeout(100);
+  expect(await test()).toBe(true);
+}
+
+/** Opens the page, logs in as the sample player and enters the game, up to the main screen. */
+export async function enterAsSample(walk: PageWalk): Promise<void> {
+  const page = walk.page;
+  await page.goto(walk.url);
+  await waitShown(page, "login_btn", 30_000);
+  // The notice opens by itself on a first visit, maybe well after the screen; a tap beside it closes it.
+  await waitShown(page, "content_txt");
+  await page.mouse.click(8, 8);
+  await waitHidden(page, "content_txt");
+  await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
+  await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
+  await tapView(page, "tick_btn").catch(() => {});
+  await tapView(page, "login_btn");
+  await waitShown(page, "secne_2_box");
+  await tapView(page, "goto_game_btn");
+  await waitForText(page, "player_name", PLAYER_NAME, 30_000);
 }

@@ -29,7 +29,7 @@ const NODE_CENTRE_Y = 170;
 /** Where the sample city's buildings stand (the top left of their nodes), as the level-lock table places them. */
 const HOUSES: ReadonlyArray<[number, number]> = [
   [620, 980], [1020, 760], [1420, 980], [1820, 760], [320, 1320], [820, 1420],
-  [1320, 1260], [1720, 1420], [2120, 1220], [2320, 1520], [520, 620],
+  [1320, 1260], [1720, 1420], [2120, 1220], [2300, 820], [520, 620],
 ];
 
 export function mainAtlases(): AtlasArt[] {

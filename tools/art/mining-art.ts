@@ -30,7 +30,7 @@ export function miningAtlases(): AtlasArt[] {
   ];
 }
 
-/** The resource buildings' pictures on their panels. */
+/** The resource buildings' pictures on their panels, and the mark of the open tab. */
 export function buildPanelAtlases(): AtlasArt[] {
   const house = (c: Rgba): Raster => {
     const img = new Raster(80, 80);
@@ -44,7 +44,7 @@ export function buildPanelAtlases(): AtlasArt[] {
     {
       atlas: "res/atlas/res/gui/build.atlas",
       prefix: "res/gui/build/",
-      frames: new Map(Object.entries(colours).map(([type, c]) => [`build_res_${type}.png`, house(c)])),
+      frames: new Map([...Object.entries(colours).map(([type, c]): [string, Raster] => [`build_res_${type}.png`, house(c)]), ["tab_on.png", block(64, 8, GOLD)]]),
     },
   ];
 }
