@@ -14,6 +14,7 @@ import { RoleListView } from "./RoleListView";
 import { CHENGYUAN_ATLAS, TEAM_ATLAS, part } from "./roleScreenParts";
 import { RoleTeamNode } from "./RoleTeamNode";
 import { RoleType } from "./RoleType";
+import { DotName } from "../reddot/dotNames";
 
 export const GAME_ROLE_SKIN = "res/json/gui/role/GameRoleLayer";
 /** The guide waits for either way out under this name. */
@@ -51,8 +52,8 @@ export class GameRoleLayer extends ZyLayer {
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.close_btn, this, this.leave, ROLE_EXIT_BUTTON);
     buttons.setTouchUpCall(this.closes_btn, this, this.leave, ROLE_EXIT_BUTTON);
-    buttons.setTouchUpCall(this.chengyuan_btn, this, this.showMembers, "role_cy");
-    buttons.setTouchUpCall(this.xiaodui_btn, this, () => RoleGuideHooks.beginRoleYeqian(() => this.showTeam()), "role_xd");
+    buttons.setTouchUpCall(this.chengyuan_btn, this, this.showMembers, DotName.ROLE_MEMBERS);
+    buttons.setTouchUpCall(this.xiaodui_btn, this, () => RoleGuideHooks.beginRoleYeqian(() => this.showTeam()), DotName.ROLE_TEAM);
     this.chengyuan_btn.disabled = !team;
     UiManager.Singleton.initLabelLanguage(this);
     RoleGuideHooks.runGameRole(() => {});

@@ -14,6 +14,7 @@ import { RoleJibanNode } from "./RoleJibanNode";
 import { part } from "./roleScreenParts";
 import { RoleStarNode } from "./RoleStarNode";
 import { mainRoleId } from "./trainingRules";
+import { roleDetailName } from "../reddot/dotNames";
 
 export const RIKE_MEMBER_SKIN = "res/json/gui/role/base/RikeMemberView";
 
@@ -92,7 +93,7 @@ export class RikeMemberView extends ZyLayer {
     TAB_BUTTONS.forEach((name, k) => {
       const guide = TAB_GUIDES[k];
       const show = () => this.showTab(k as DetailTab);
-      buttons.setTouchUpCall(this[name], this, () => (guide ? RoleGuideHooks[guide](show) : show()), `role_detail_${this.role_id}_${k + 1}`);
+      buttons.setTouchUpCall(this[name], this, () => (guide ? RoleGuideHooks[guide](show) : show()), roleDetailName(this.role_id, (k + 1) as 1 | 2 | 3));
     });
   }
 

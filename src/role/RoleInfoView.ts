@@ -27,6 +27,7 @@ import { RoleSwordSelectView } from "./RoleSwordSelectView";
 import { RoleUpPromot } from "./RoleUpPromot";
 import type { QuintupleData, RoleTrainingObject, TrainingEquip } from "./trainingObjects";
 import { isMainRole } from "./trainingRules";
+import { equipSlotName, roleSwordName } from "../reddot/dotNames";
 
 export const ROLE_INFO_SKIN = "res/json/gui/role/base/RoleInfoView";
 export const EMPTY_SWORD = `${CHENGYUAN}agent_icon_110.png`;
@@ -124,9 +125,9 @@ export class RoleInfoView extends ZyLayer {
     const buttons = ZyButtonManager.Singleton;
     const id = this.roleId;
     buttons.setTouchUpCall(this.sword_btn, this, () =>
-      RoleGuideHooks.beginRoleSword(() => ZyDirector.Singleton.showDialog(new RoleSwordSelectView(id), false, true)), `role_sword_btn_${id}`);
+      RoleGuideHooks.beginRoleSword(() => ZyDirector.Singleton.showDialog(new RoleSwordSelectView(id), false, true)), roleSwordName(id));
     for (const k of [1, 2, 3, 4] as const) {
-      buttons.setTouchUpCall(this[`equip_box${k}`], this, () => this.tapEquip(k - 1), `equip_box${k}_${id}`);
+      buttons.setTouchUpCall(this[`equip_box${k}`], this, () => this.tapEquip(k - 1), equipSlotName(k, id));
     }
     for (const k of [1, 2, 3] as const) buttons.setTouchUpCall(this[`skill_btn${k}`], this, () => openSkillTip(this.data?.skill_datas[k - 1] ?? null));
     for (const b of [this.zhujue_lihui, this.other_lihui]) buttons.setTouchUpCall(b, this, this.openPortrait);
