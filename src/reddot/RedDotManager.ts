@@ -111,7 +111,7 @@ export class RedDotManager {
     const list = [...names];
     this.nowShowDotBtnMap.set(key, list);
     this.count(list);
-    this.notifyNames(old ? [...old, ...list] : list);
+    this.notifyNames(old ? old.concat(list) : list);
   }
 
   /** Clears `key`; the badges of its names are told whether or not it was lit. */
@@ -343,21 +343,30 @@ export class RedDotManager {
   // ---- counting and telling -----------------------------------------------------------------------
 
   private count(names: readonly string[]): void {
-    for (const name of new Set(names)) this.litCount.set(name, (this.litCount.get(name) ?? 0) + 1);
+    names.forEach((name, i) => {
+      if (names.indexOf(name) === i) this.litCount.set(name, (this.litCount.get(name) ?? 0) + 1);
+    });
   }
 
   private uncount(names: readonly string[]): void {
-    for (const name of new Set(names)) {
+    names.forEach((name, i) => {
+      if (names.indexOf(name) !== i) return;
       const left = (this.litCount.get(name) ?? 0) - 1;
       if (left > 0) this.litCount.set(name, left);
       else this.litCount.delete(name);
-    }
+    });
   }
 
   /** Runs the subscribers of each of `names` once. */
   private notifyNames(names: readonly string[]): void {
-    const keys = new Set<string>();
-    for (const name of names) for (const key of this.byName.get(name) ?? []) keys.add(key);
+    let keys: Set<string> | null = null;
+    for (const name of names) {
+      const ofName = this.byName.get(name);
+      if (!ofName) continue;
+      keys ??= new Set();
+      for (const key of ofName) keys.add(key);
+    }
+    if (!keys) return;
     for (const key of keys) {
       const sub = this.redDotCallBack.get(key);
       if (sub) this.run(sub);

@@ -9,6 +9,20 @@ export function affordable(cost: string | null | undefined): boolean {
   return ItemManager.Singleton.getNeedItems(cost).state === 1;
 }
 
+/**
+ * Affordability for one pass of a rule: the same cost text is judged once. Holdings do not change
+ * while a rule runs, so the answer is the same as asking each time.
+ */
+export function affordableOnce(): (cost: string | null | undefined) => boolean {
+  const seen = new Map<string, boolean>();
+  return (cost) => {
+    const key = cost ?? "";
+    let answer = seen.get(key);
+    if (answer === undefined) seen.set(key, (answer = affordable(key)));
+    return answer;
+  };
+}
+
 /** A game-configuration value read as a whole number, 0 when it is none. */
 export function configNumber(id: number): number {
   const n = parseInt(GameConfigDao.Singleton.GetGameConfigById(id), 10);

@@ -4,12 +4,12 @@ import { GameConfigId } from "../data/GameConfigId";
 import { EquipDao } from "../data/finders/EquipDao";
 import { RankLevelDao } from "../data/finders/RankLevelDao";
 import { RoleDao } from "../data/finders/RoleDao";
-import type { StaticRoleLevelInfo } from "../data/tables/index";
+import type { StaticEquipLevelInfo, StaticRoleLevelInfo } from "../data/tables/index";
 import { UserObject } from "../player/UserObject";
 import { RoleManager } from "../role/RoleManager";
 import type { RoleObject } from "../role/RoleObject";
 import { SwordManager } from "../sword/SwordManager";
-import { affordable, configNumber } from "./affordable";
+import { affordableOnce, configNumber } from "./affordable";
 import { DotName, equipSlotName, roleDetailName, rolePath, roleSwordName } from "./dotNames";
 import { RedDotManager } from "./RedDotManager";
 
@@ -64,6 +64,12 @@ export function checkRoleSword(): void {
 /** "equip_box" + N + "_" + R: an equipment slot that can rise a level. */
 export function checkRoleEquip(): void {
   const open = configNumber(GameConfigId.EQUIP_OPEN_LEVEL);
+  const affordable = affordableOnce();
+  const rows = new Map<number, StaticEquipLevelInfo | undefined>();
+  const rowOf = (level: number) => {
+    if (!rows.has(level)) rows.set(level, EquipDao.Singleton.getEquipLevelDatas(level)?.[0]);
+    return rows.get(level);
+  };
   for (const role of roles()) {
     for (let slot = 1; slot <= 4; slot++) {
       const key = equipSlotName(slot, id(role));
@@ -72,7 +78,7 @@ export function checkRoleEquip(): void {
         continue;
       }
       const level = Number(role[EQUIP_LEVELS[slot - 1]!]);
-      const row = level < Number(role.level) ? EquipDao.Singleton.getEquipLevelDatas(level + 1)?.[0] : undefined;
+      const row = level < Number(role.level) ? rowOf(level + 1) : undefined;
       const can = row !== undefined && affordable(row[EQUIP_COSTS[slot - 1]!]);
       dots().lightWhen(can, key, rolePath(id(role), roleDetailName(id(role), 1), key));
     }
@@ -83,6 +89,7 @@ export function checkRoleEquip(): void {
 export function checkRoleAddLevel(): void {
   const main = configNumber(GameConfigId.MAIN_ROLE);
   const playerLevel = UserObject.Singleton.level;
+  const affordable = affordableOnce();
   for (const role of roles()) {
     if (id(role) === main) continue;
     const key = roleDetailName(id(role), 1);
@@ -103,6 +110,7 @@ export function checkRoleAddLevel(): void {
 
 /** "role_detail_" + R + "_2": the next star can be paid, fragments included. */
 export function checkRoleAddStar(): void {
+  const affordable = affordableOnce();
   for (const role of roles()) {
     const key = roleDetailName(id(role), 2);
     const row = Number(role.star) < 5 ? RoleDao.Singleton.getRoleStarByIdAndStar(role.role_id, Number(role.star) + 1) : undefined;
@@ -115,6 +123,7 @@ export function checkRoleAddStar(): void {
 /** "role_detail_" + R + "_3": a five-star role at the awakening level that can pay for it. */
 export function checkRoleAwake(): void {
   const level = configNumber(GameConfigId.AWAKEN_LEVEL);
+  const affordable = affordableOnce();
   for (const role of roles()) {
     if (Number(role.star) < 5) continue;
     const key = roleDetailName(id(role), 3);
