@@ -97,16 +97,22 @@ export class ExploreManager extends Manager {
     return true;
   }
 
+  /** The new-mode notice; the mode drop-down's dot follows it. */
   getNewModel(): { state: 0 | 1; str: string } {
-    return getNewModel(this.notices);
+    const notice = getNewModel(this.notices);
+    RedDotManager.Singleton.checkNewModel(notice.state);
+    return notice;
   }
 
   exploreGetPart(callback: (parts: PartObject[]) => void): void {
     callback(exploreGetPart());
   }
 
+  /** The new-chapter notice; the chapter choice's dot follows it. */
   getNewPart(callback: (part: { icon: string; name: string } | null) => void): void {
-    callback(getNewPart(this.notices));
+    const part = getNewPart(this.notices);
+    RedDotManager.Singleton.checkNewPart(part);
+    callback(part);
   }
 
   /** Moves the exploration to chapter `part` once the chapter before it is complete. */

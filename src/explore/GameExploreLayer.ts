@@ -21,6 +21,7 @@ import { GameBuyCdTimeLayer } from "../ready/GameBuyCdTimeLayer";
 import { ReadyFightLayer } from "../ready/ReadyFightLayer";
 import { DungeonState } from "./chapters";
 import { ExploreManager } from "./ExploreManager";
+import { DotName } from "../reddot/dotNames";
 
 export const EXPLORE_SKIN = "res/json/gui/explore/GameExploreLayer";
 export const EXPLORE_ATLAS = "res/atlas/res/gui/explore.atlas";
@@ -51,9 +52,9 @@ export class GameExploreLayer extends ZyLayer {
   override onInit(): void {
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.back_btn, this, () => ZyDirector.Singleton.popLayer(), "novice_108_1_btn");
-    buttons.setTouchUpCall(this.treasure_btn, this, this.openBox, "treasure_btn");
-    buttons.setTouchUpCall(this.treasure_speed_btn, this, this.speedUp, "treasure_speed_btn");
-    buttons.setTouchUpCall(this.luck_draw_btn, this, this.spin, "luck_draw_btn");
+    buttons.setTouchUpCall(this.treasure_btn, this, this.openBox, DotName.TREASURE);
+    buttons.setTouchUpCall(this.treasure_speed_btn, this, this.speedUp, DotName.TREASURE_SPEED);
+    buttons.setTouchUpCall(this.luck_draw_btn, this, this.spin, DotName.LUCK_DRAW);
     this.map_list.renderHandler = (cell, index) => this.renderPoint(cell, index);
     this.onReize();
     this.own(ExploreManager.Singleton.setRefreshCall(this, this.refresh));

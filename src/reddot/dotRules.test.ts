@@ -245,6 +245,21 @@ describe("the player record's dots", () => {
     expect(lit()).toEqual(expected);
   });
 
+  // Chapter 1's events 1 to 4 stand at dungeons 10002, 10001, 10003 and 10004; the player is at 10003.
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["an event finished and not claimed", { "1": { "3": 1 } }, true],
+    ["every event claimed or open", { "1": { "1": 2, "3": 0 } }, false],
+    ["a finished event beyond the player's dungeon", { "1": { "4": 1 } }, false],
+    ["a finished event of another chapter", { "2": { "5": 1 } }, false],
+  ])("exploration events: %s", (_what, events, on) => {
+    user().part = 1;
+    user().map_id = 10003;
+    user().explore_event = JSON.stringify(events);
+    dots().checkEvent();
+    expect(lit()).toEqual(on ? ["explore_sj_btn"] : []);
+    if (on) expect(pathOf("explore_sj_btn")).toEqual(["explore_btn", "explore_task_btn", "explore_sj_btn"]);
+  });
+
   it("below the draw's and the exchange's levels a dot lit earlier stays lit", () => {
     user().level = 12;
     dots().checkDraw(1);

@@ -6,7 +6,9 @@ import { GameConfigDao } from "../data/GameConfigDao";
 import { GameConfigId } from "../data/GameConfigId";
 import { AstroloryDao } from "../data/finders/AstroloryDao";
 import { ExploreDao } from "../data/finders/ExploreDao";
+import { chapterEvents } from "../explore/exploreState";
 import { SignDao } from "../data/finders/SignDao";
+import { recordOf } from "../net/replyData";
 import { GUtil } from "../player/GUtil";
 import { UserObject } from "../player/UserObject";
 import { RoleManager } from "../role/RoleManager";
@@ -20,16 +22,6 @@ const AUGURY = 114;
 const VIRTUE_CHART = 6;
 const VIRTUES = [501, 502, 503, 504, 505] as const;
 const dots = (): RedDotManager => RedDotManager.Singleton;
-
-/** A JSON text read as a record; anything else is an empty one. */
-function recordText(json: string): Record<string, unknown> {
-  try {
-    const value = JSON.parse(json) as unknown;
-    return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** "luck_draw_btn": slot-machine tokens left. */
 export function checkLabji(count: number): void {
@@ -69,8 +61,7 @@ export function checkNewPart(hint: unknown): void {
 /** "explore_sj_btn": an event of the current chapter whose reward can be claimed. */
 export function checkEvent(): void {
   const user = UserObject.Singleton;
-  const states = recordText(user.explore_event)[String(user.part)];
-  const ofPart = states !== null && typeof states === "object" ? (states as Record<string, unknown>) : {};
+  const ofPart = chapterEvents(user.part);
   const claimable = ExploreDao.Singleton.getStaticEventInfoByPart(user.part).some((row) => {
     if (!(Number(row.reward) > 0)) return false;
     const state = Number(row.dungeons) > user.map_id ? 4 : Number(ofPart[String(row.id)] ?? 0);
@@ -99,7 +90,7 @@ export function checkAstrolory(): void {
   const user = UserObject.Singleton;
   const attrs = RoleManager.Singleton.getUserTeamAttr();
   user.user_attr = { ...attrs };
-  const levels = recordText(user.user_astrolory);
+  const levels = recordOf(user.user_astrolory);
   const open = levelOpen(AUGURY);
   const attr = (id: number): number => Number(attrs[String(id)] ?? 0);
   for (const config of AstroloryDao.Singleton.GetAstroloryConfigList() ?? []) {
