@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Singletons } from "../engine/singletons";
+import { resetPlayerSession } from "../login/playerSession";
+import { resetAll, startHeadless } from "../testing/headless";
 import { RedDotManager } from "./RedDotManager";
 
 let dots: RedDotManager;
@@ -92,7 +94,15 @@ describe("telling the badges", () => {
   });
 });
 
-describe("a fresh first pass", () => {
+describe("a fresh first pass and another account", () => {
+  it("a logout forgets every dot of the account", () => {
+    startHeadless();
+    RedDotManager.Singleton.addDot("build_two_btn_602", ["build_res_build_btn_602", "build_two_btn_602"]);
+    resetPlayerSession();
+    expect(RedDotManager.Singleton.getIsShowDot("build_res_build_btn_602")).toBe(false);
+    resetAll();
+  });
+
   it("forgets the dots of an earlier pass or account before the rules run", () => {
     dots.addDot("role_detail_99_1", ["role_btn", "role_cy", "role_99", "role_detail_99_1"]);
     dots.initRedDot();
