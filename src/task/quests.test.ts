@@ -126,6 +126,16 @@ describe("the quest dialog", () => {
     expect(layer.jl_lq_btn.gray).toBe(false);
   });
 
+  it("an open quest's go-to closes the list and opens its feature over the main screen", async () => {
+    const layer = await open();
+    // Quest 2 (three exploration battles) goes to the exploration screen.
+    expect(layer.quests[3]!.quest_id).toBe(2);
+    fx.headless.tap(cell(layer, 3).go_to_btn!);
+    await fx.headless.settle(400);
+    expect(fx.dialogs()).toEqual([]);
+    expect(UiJumpManager.showTypeArray).toEqual([UiJump.EXPLORE]);
+  });
+
   it("claims the finished quests, shows their rewards and reloads the new states", async () => {
     const layer = await open();
     fx.headless.tap(layer.jl_lq_btn);
