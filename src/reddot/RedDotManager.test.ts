@@ -72,6 +72,18 @@ describe("telling the badges", () => {
     expect([runs, dots.getIsShowDot("a")]).toEqual([["a", "b"], false]);
   });
 
+  it("a group of checks tells each badge whose name changed once, when the group ends", () => {
+    follow("role_btn");
+    follow("mail_btn");
+    dots.batch(() => {
+      dots.addDot("role_detail_1_1", ["role_btn", "role_detail_1_1"]);
+      dots.addDot("role_detail_2_1", ["role_btn", "role_detail_2_1"]);
+      dots.removeDot("role_detail_1_1");
+      expect(runs).toEqual([]);
+    });
+    expect([runs, dots.getIsShowDot("role_btn")]).toEqual([["role_btn"], true]);
+  });
+
   it("subscriptions end by key, by caller and by their handle", () => {
     const screen = {};
     dots.setRedDotRefreshCall(screen, "s1", () => runs.push("s1"), "a");

@@ -101,6 +101,8 @@ export class RedDotManager {
   private readonly byName = new Map<string, Set<string>>();
   /** Badge notifications sent so far (for the bench and the tests). */
   notified = 0;
+  /** While a trigger runs, the names whose badges are told once it ends. */
+  private pending: Set<string> | null = null;
 
   // ---- the dot table ------------------------------------------------------------------------------
 
@@ -187,9 +189,31 @@ export class RedDotManager {
     return RedDotHooks.rules;
   }
 
+  /**
+   * Runs a group of checks, telling each badge whose name changed once at the end (before this
+   * returns) rather than after every key.
+   */
+  batch(checks: () => void): void {
+    if (this.pending) {
+      checks();
+      return;
+    }
+    const pending = (this.pending = new Set());
+    try {
+      checks();
+    } finally {
+      this.pending = null;
+      this.notifyNames([...pending]);
+    }
+  }
+
   /** Every rule once, when the main screen is built; dots of an earlier pass or account go first. */
   initRedDot(): void {
     this.clearDots();
+    this.batch(() => this.firstPass());
+  }
+
+  private firstPass(): void {
     const rules = this.rules;
     rules.checkTokens();
     rules.checkJiasuBox();
@@ -214,6 +238,10 @@ export class RedDotManager {
 
   /** After any change of currencies or items. */
   itemChange(): void {
+    this.batch(() => this.itemChecks());
+  }
+
+  private itemChecks(): void {
     const rules = this.rules;
     rules.checkBuildJiesuo();
     rules.checkBuildShengji();
@@ -357,8 +385,12 @@ export class RedDotManager {
     });
   }
 
-  /** Runs the subscribers of each of `names` once. */
+  /** Runs the subscribers of each of `names` once (at the end of a running batch). */
   private notifyNames(names: readonly string[]): void {
+    if (this.pending) {
+      for (const name of names) if (this.byName.has(name)) this.pending.add(name);
+      return;
+    }
     let keys: Set<string> | null = null;
     for (const name of names) {
       const ofName = this.byName.get(name);

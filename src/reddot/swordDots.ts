@@ -1,22 +1,29 @@
 /** The red-dot rule of the swords: parts that can be improved and stars that can be raised. */
-import { SwordDao } from "../data/finders/SwordDao";
+import { SwordDao, swordStarKey } from "../data/finders/SwordDao";
+import type { StaticSwordStarInfo } from "../data/tables/swords";
 import { swordRow } from "../role/attrSources";
 import { SwordManager } from "../sword/SwordManager";
 import type { SwordObject } from "../sword/SwordObject";
-import { atMaxStar, nextStarRow } from "../sword/swordRules";
+import { atMaxStar } from "../sword/swordRules";
 import { affordableOnce } from "./affordable";
 import { swordPartName, swordPath, swordStarName } from "./dotNames";
 import { RedDotManager } from "./RedDotManager";
 
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
-/**
- * The part caps of every sword type and star, read in one walk of the star rows: the largest
- * `buff_time` of a part's rows (parts without rows have no cap).
- */
-function partCaps(): (sword: SwordObject) => ReadonlyMap<number, number> {
+/** What one pass reads of the star rows, walked once: the part caps and the rows by id. */
+interface StarRows {
+  /** Part to cap (the largest `buff_time` of its rows) at the sword's type and star; parts without rows have none. */
+  capsOf(sword: SwordObject): ReadonlyMap<number, number>;
+  /** The cost row of part `part` at `level` in the sword's next star block, or null. */
+  nextRow(sword: SwordObject, part: number, level: number): StaticSwordStarInfo | null;
+}
+
+function starRows(): StarRows {
   const caps = new Map<string, Map<number, number>>();
+  const byId = new Map<number, StaticSwordStarInfo>();
   for (const step of SwordDao.Singleton.swordStarList ?? []) {
+    if (!byId.has(Number(step.id))) byId.set(Number(step.id), step);
     const key = `${Number(step.type)}:${Number(step.star)}`;
     let parts = caps.get(key);
     if (!parts) caps.set(key, (parts = new Map()));
@@ -24,9 +31,15 @@ function partCaps(): (sword: SwordObject) => ReadonlyMap<number, number> {
     parts.set(part, Math.max(parts.get(part) ?? 0, Number(step.buff_time) || 0));
   }
   const none = new Map<number, number>();
-  return (sword) => {
-    const row = swordRow(sword);
-    return (row && caps.get(`${Number(row.type)}:${Number(sword.star)}`)) || none;
+  return {
+    capsOf(sword) {
+      const row = swordRow(sword);
+      return (row && caps.get(`${Number(row.type)}:${Number(sword.star)}`)) || none;
+    },
+    nextRow(sword, part, level) {
+      const row = swordRow(sword);
+      return (row && byId.get(swordStarKey(row.star_up_attr, Number(sword.star) + 1, level, part))) ?? null;
+    },
   };
 }
 
@@ -34,7 +47,7 @@ function partCaps(): (sword: SwordObject) => ReadonlyMap<number, number> {
 export function checkSwordAddLevelOrStar(): void {
   const dots = RedDotManager.Singleton;
   const affordable = affordableOnce();
-  const capsOf = partCaps();
+  const rows = starRows();
   for (const sword of SwordManager.Singleton.getUserSwordInfos()) {
     const s = Number(sword.sword_id);
     const clearParts = () => PARTS.forEach((p) => dots.removeDot(swordPartName(p, s)));
@@ -44,7 +57,7 @@ export function checkSwordAddLevelOrStar(): void {
       continue;
     }
     let rising = false;
-    const caps = capsOf(sword);
+    const caps = rows.capsOf(sword);
     for (const part of PARTS) {
       const cap = caps.get(part);
       if (cap === undefined) continue;
@@ -55,7 +68,7 @@ export function checkSwordAddLevelOrStar(): void {
         continue;
       }
       rising = true;
-      const next = nextStarRow(sword, part, level + 1);
+      const next = rows.nextRow(sword, part, level + 1);
       dots.lightWhen(next !== null && affordable(next.cost), key, swordPath(s, key));
     }
     if (rising) {
