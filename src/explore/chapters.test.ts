@@ -5,6 +5,8 @@ import { cleanUp } from "../sword/swordFixture";
 import { ExploreManager } from "./ExploreManager";
 import { startExplore, tipText } from "./exploreFixture";
 import type { DungeonsObject, PartObject } from "./records";
+import { installRedDot } from "../reddot/installRedDot";
+import { RedDotManager } from "../reddot/RedDotManager";
 
 afterEach(cleanUp);
 
@@ -106,10 +108,13 @@ describe("difficulty modes", () => {
     expect([DbUserObject.Singleton.map_type["1"], refreshed, listing().type]).toEqual([11, 1, 11]);
   });
 
-  it("the unlock notice comes once while the last clear is the end before the mode", () => {
+  it("the unlock notice comes once while the last clear is the end before the mode, and the mode list's dot follows it", () => {
     startExplore({ map_id: 10010 });
+    installRedDot();
     expect(manager().getNewModel()).toEqual({ state: 1, str: "chapter 1 opens T10347T10351" });
+    expect(RedDotManager.Singleton.getIsShowDot("xiala_btn")).toBe(true);
     expect(manager().getNewModel()).toEqual({ state: 0, str: "" });
+    expect(RedDotManager.Singleton.getIsShowDot("xiala_btn")).toBe(false);
     user().map_id = 10011;
     expect(manager().getNewModel().state).toBe(0);
   });
@@ -126,12 +131,16 @@ describe("the chapter list", () => {
     expect(parts()).toEqual(expected);
   });
 
-  it("the new-chapter notice names the opened chapter once", () => {
+  it("the new-chapter notice names the opened chapter once, and the chapter choice's dot follows it", () => {
     startExplore({ map_id: 10020 });
+    installRedDot();
     const notices: unknown[] = [];
-    manager().getNewPart((p) => notices.push(p));
-    manager().getNewPart((p) => notices.push(p));
-    expect(notices).toEqual([{ icon: "map_3", name: "chapter 3" }, null]);
+    const dots: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      manager().getNewPart((p) => notices.push(p));
+      dots.push(RedDotManager.Singleton.getIsShowDot("map_btn"));
+    }
+    expect([notices, dots]).toEqual([[{ icon: "map_3", name: "chapter 3" }, null], [true, false]]);
   });
 });
 
