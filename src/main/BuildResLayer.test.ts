@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Label } from "../engine/ui/label";
 import type { View } from "../engine/view";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { UiJump } from "../jump/UiJump";
 import { UiJumpManager } from "../jump/UiJumpManager";
+import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { UserObject } from "../player/UserObject";
 import { RedDotManager } from "../reddot/RedDotManager";
 import { endSampleState, startSampleState, type SampleState } from "../reddot/testing/sampleState";
@@ -61,9 +62,11 @@ describe("the dispatch tab", () => {
 });
 
 describe("the upgrade tab", () => {
-  it("shows the next level's figures and cost, and upgrades on the same tab", async () => {
+  it("shows the next level's figures and cost, runs the tab's entry hook, and upgrades on the same tab", async () => {
+    const hook = vi.spyOn(IntoLayerManager.Singleton, "beginJinkuShengjiYeqian");
     const panel = await open(UiJump.VAULT);
     fx.headless.tap(panel.two_btn);
+    expect(hook).toHaveBeenCalledTimes(1);
     expect([panel.up_level_box.visible, panel.dispatch_box.visible, panel.build_add_img_1.visible, panel.up_level.gray]).toEqual([true, false, true, false]);
     expect(panel.up_need_list.array.length).toBe(2);
     const gold = UserObject.Singleton.gold;

@@ -19,6 +19,7 @@ import { ItemNodeScript } from "../common/ItemNodeScript";
 import { ItemMode } from "../common/itemDraw";
 import { UiManager } from "../common/UiManager";
 import { MainManager } from "../login/MainManager";
+import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { GUtil } from "../player/GUtil";
 import { dispatchTabName, upgradeTabName } from "../reddot/dotNames";
 import type { BuildBaseObject, ProductionRecord, WorkerSlot } from "./buildRecords";
@@ -30,6 +31,14 @@ export const BUILD_ATLAS = "res/atlas/res/gui/build.atlas";
 export const LOCKED_SLOT = "res/common/public/suo_img.png";
 const ON = "#C18352";
 const OFF = "#FCE69D";
+
+/** The screen-entry hook the upgrade tab runs, by building type. */
+const UPGRADE_HOOKS: Readonly<Record<number, (h: IntoLayerManager, go: () => void) => void>> = {
+  602: (h, go) => h.beginJinkuShengjiYeqian(go),
+  609: (h, go) => h.beginZhengbeiShengjiYeqian(go),
+  606: (h, go) => h.beginLianjinShengjiYeqian(go),
+  604: (h, go) => h.beginXunlianShengjiYeqian(go),
+};
 
 const text = (id: number): string => LanguageDao.Singleton.getLanguageById(id);
 const short = (n: number): string => GUtil.Singleton.numberToStr(n);
@@ -156,8 +165,12 @@ export class BuildResLayer extends ZyLayer implements PickerHolder {
   showTab(tab: 1 | 2): void {
     this.index = tab;
     const main = MainManager.Singleton;
-    if (tab === 1) main.getBuildBaseData(this.type, (r) => this.refresh(r));
-    else main.getBuildUpLevelData(this.type, (r) => this.refresh(r));
+    if (tab === 1) {
+      main.getBuildBaseData(this.type, (r) => this.refresh(r));
+      return;
+    }
+    main.getBuildUpLevelData(this.type, (r) => this.refresh(r));
+    UPGRADE_HOOKS[this.type]?.(IntoLayerManager.Singleton, () => {});
   }
 
   /** Closes the picker and shows the dispatch tab afresh. */
