@@ -49,14 +49,14 @@ afterEach(() => {
   resetAll();
 });
 
-const current = (layer: GameExploreLayer) => layer.dungeons.find((d) => d.dun_info!.state === 2)!;
+const current = (layer: GameExploreLayer) => layer.points.find((p) => p.state === 2)!;
 
 it("runs from the current dungeon's pre-battle screen through the battle to its rewards and the new dungeon states", async () => {
   const layer = new GameExploreLayer();
   ZyDirector.Singleton.pushLayer(layer);
   await h.play(100);
-  expect(current(layer).fight_id).toBe(10004);
-  layer.tapPoint(current(layer));
+  expect(current(layer).ready.fight_id).toBe(10004);
+  current(layer).onTouch();
   await h.play(400);
   const ready = h.dialogPages()[0] as ReadyFightLayer;
   expect([ready.constructor, ready.level_name_txt.text]).toEqual([ReadyFightLayer, "迷雾广场"]);
@@ -74,6 +74,6 @@ it("runs from the current dungeon's pre-battle screen through the battle to its 
   expect([FgihtCommand.Singleton.isRunning(), ZyDirector.Singleton.getRunLayer(), h.dialogPages()]).toEqual([false, layer, []]);
   expect(UserObject.Singleton.gold).toBe(gold + 2000);
   expect(UserObject.Singleton.gold).toBe(Number(player.main.gold));
-  expect(layer.dungeons.map((d) => d.dun_info!.state)).toEqual([1, 1, 1, 1, 2]);
+  expect(layer.points.map((p) => p.state)).toEqual([1, 1, 1, 1, 2]);
   expect(UserObject.Singleton.explore_time).toBe(Number(player.main.explore_time));
 });

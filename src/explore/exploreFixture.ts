@@ -36,6 +36,7 @@ function normals(part: number, first: number): TableRow[] {
     first_product: "1,10001,500@2,20010,2",
     time_product: "1,10001,5@2,20010,1@2,20004,3",
     show_reward: k === 0 ? "" : "2,20010,2",
+    pos: `540,${3400 - 300 * k}`,
     state: 0,
   }));
 }
@@ -57,6 +58,8 @@ export const PARTS: TableRow[] = [1, 2, 3].map((id) => ({
   id,
   name: `chapter ${id}`,
   picture1: `map_${id}`,
+  back_ground1: `skirmish_bg_${id}`,
+  back_ground2: `map_bg_${id}`,
   reward: "1,0.1,20@2,0.3,50@3,0.5,100",
   title: `ladder ${id}`,
   TXT_1: "reach s% for d% gems",
@@ -65,8 +68,8 @@ export const PARTS: TableRow[] = [1, 2, 3].map((id) => ({
 
 /** Chapter 1: a battle event and an attribute event. Chapter 3: one event of each kind and more. */
 export const EVENTS: TableRow[] = [
-  { id: 1, part: 1, type: 1, reward: 1, dungeons: 10002, dungeons_id: 10001, title: "ambush", bg_icon: "ev_bg" },
-  { id: 2, part: 1, type: 2, reward: 2, dungeons: 10001, player_attr: "102,150" },
+  { id: 1, part: 1, type: 1, reward: 1, dungeons: 10002, dungeons_id: 10001, title: "ambush", txt: "an ambush", bg_icon: "ev_bg", pos: "260,3100" },
+  { id: 2, part: 1, type: 2, reward: 2, dungeons: 10001, player_attr: "102,150", title: "a test", pos: "820,2600" },
   { id: 31, part: 3, type: 1, reward: 1, dungeons: 10021, dungeons_id: 10021, title: "raid", bg_icon: "raid_bg" },
   { id: 32, part: 3, type: 2, reward: 2, dungeons: 10021, player_attr: "501,30@502,5" },
   { id: 33, part: 3, type: 3, reward: 1, dungeons: 10021, show_item: "7,2001,2@8,1002,3" },
@@ -112,7 +115,7 @@ export const CONFIG: Readonly<Record<number, string>> = {
   324: "0.5",
 };
 
-const TEXTS = [10005, 10006, 10035, 10051, 10052, 10054, 10055, 10059, 10246, 10254, 10255, 10286, 10288, 10344, 10346, 10347, 10348, 10349, 10351, 10352];
+const TEXTS = [10005, 10006, 10035, 10051, 10052, 10054, 10055, 10059, 10080, 10212, 10244, 10245, 10246, 10254, 10255, 10259, 10260, 10261, 10262, 10263, 10264, 10286, 10288, 10341, 10342, 10344, 10346, 10347, 10348, 10349, 10351, 10352];
 
 /** The exploration tables, with `config` over `CONFIG`. */
 export function exploreTables(config: Readonly<Record<number, string>> = {}, more: Readonly<Record<string, TableRow[]>> = {}) {
