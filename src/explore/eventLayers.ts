@@ -33,12 +33,13 @@ abstract class EventLayer extends ZyLayer {
   nr_lbl!: Label;
   back_btn!: Button;
 
-  constructor(
-    readonly record: EventObject,
-    layout: string,
-  ) {
+  constructor(readonly record: EventObject) {
     super();
     this.size(800, 700);
+  }
+
+  /** Loads the layout; called by each dialog's own constructor, once its fields exist. */
+  protected load(layout: string): void {
     this.setConfigure({ loadUrls: [], skinName: BASE + layout });
   }
 
@@ -60,7 +61,8 @@ export class ExploreWindowEventLayer extends EventLayer {
   flight_btn!: Button;
 
   constructor(event: EventObject) {
-    super(event, "ExploreWindowEventLayer");
+    super(event);
+    this.load("ExploreWindowEventLayer");
   }
 
   protected showEvent(): void {
@@ -104,7 +106,8 @@ export class ExploreWindowEventLayer2 extends ConditionEventLayer {
   xq_lbl!: Label;
 
   constructor(event: EventObject) {
-    super(event, "ExploreWindowEventLayer2");
+    super(event);
+    this.load("ExploreWindowEventLayer2");
   }
 
   protected showCondition(): void {
@@ -124,7 +127,8 @@ export class ExploreWindowEventLayer1 extends ConditionEventLayer {
   ditu_imgs!: Box;
 
   constructor(event: EventObject) {
-    super(event, "ExploreWindowEventLayer1");
+    super(event);
+    this.load("ExploreWindowEventLayer1");
   }
 
   protected showCondition(): void {
@@ -148,7 +152,8 @@ export class ExploreWindowEventLayer3 extends ConditionEventLayer {
   xh_list!: List;
 
   constructor(event: EventObject) {
-    super(event, "ExploreWindowEventLayer3");
+    super(event);
+    this.load("ExploreWindowEventLayer3");
   }
 
   protected showCondition(): void {

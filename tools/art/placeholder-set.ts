@@ -8,6 +8,7 @@ import { bitmapFont } from "./bmfont";
 import { fightAtlases, fightFiles } from "./fight-art";
 import { iconAtlases } from "./icon-art";
 import { type AtlasArt, loginAtlases } from "./login-art";
+import { exploreAtlases, explorePictures } from "./explore-art";
 import { readyAtlases } from "./ready-art";
 import { setupAtlases } from "./setup-art";
 import { citySkeleton, cityPictures, mainAtlases } from "./main-art";
@@ -65,6 +66,7 @@ export function placeholderSet(): ArtFile[] {
     ...storyAtlases(),
     ...miningAtlases(),
     ...buildPanelAtlases(),
+    ...exploreAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
@@ -90,7 +92,7 @@ export function placeholderSet(): ArtFile[] {
     ...fightFiles(),
     { path: `${CITY_SKELETON}.sk`, contents: city.sk },
     { path: `${CITY_SKELETON}.png`, contents: encodePng(city.texture) },
-    ...cityPictures().map(({ path, image }) => ({ path, contents: encodePng(image) })),
+    ...[...cityPictures(), ...explorePictures()].map(({ path, image }) => ({ path, contents: encodePng(image) })),
     ...guideFiles(),
     ...Object.entries(SOUNDS).map(([path, ms]) => ({ path, contents: silentOpus(ms, path.slice(path.lastIndexOf("/") + 1)) })),
     { path: "version.json", contents: "{}\n" },

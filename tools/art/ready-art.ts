@@ -1,6 +1,6 @@
 /**
- * Placeholder atlases of the pre-battle screen, the enemy details and the exploration screen: a stage
- * behind the enemy, a skill backing, and the marker of the dungeon to fight.
+ * Placeholder atlases of the pre-battle screen and the enemy details: a stage behind the enemy and a
+ * skill backing.
  */
 import type { AtlasArt } from "./login-art";
 import { GOLD, INK, PLACEHOLDER_A, PLACEHOLDER_B, SLATE, TEAL_DARK } from "./palette";
@@ -10,18 +10,7 @@ export function readyAtlases(): AtlasArt[] {
   return [
     { atlas: "res/atlas/res/gui/ready.atlas", prefix: "res/gui/ready/", frames: new Map([["stage.png", stage()]]) },
     { atlas: "res/atlas/res/details/gui/details.atlas", prefix: "res/details/gui/details/", frames: new Map([["skill_bg.png", skillBacking()]]) },
-    { atlas: "res/atlas/res/gui/explore.atlas", prefix: "res/gui/explore/", frames: new Map([["current.png", marker()]]) },
   ];
-}
-
-/** A gold arrow pointing right, at the dungeon to fight. */
-function marker(): Raster {
-  const r = new Raster(72, 72);
-  for (let y = 0; y < 72; y++) {
-    const w = 36 - Math.abs(y - 36);
-    r.fill(8, y, w * 2, 1, y % 6 < 3 ? GOLD : PLACEHOLDER_A);
-  }
-  return r;
 }
 
 /** An oval floor the enemy stands on. */
