@@ -18,6 +18,7 @@ import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { ExploreManager } from "./ExploreManager";
+import { SELECT_MAP_ATLAS } from "./ExploreUnlockLayer";
 import { cutPercent } from "./percent";
 import type { EventObject, LadderStep } from "./records";
 
@@ -67,7 +68,7 @@ export class ExploreBagEventLayer extends ZyLayer {
   constructor() {
     super();
     this.size(1000, 1560);
-    this.setConfigure({ loadUrls: [], skinName: BAG_EVENT_SKIN });
+    this.setConfigure({ loadUrls: [SELECT_MAP_ATLAS], skinName: BAG_EVENT_SKIN });
   }
 
   override onInit(): void {

@@ -9,12 +9,11 @@ import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { ExploreManager } from "./ExploreManager";
-import { SELECT_MAP_DIR } from "./ExploreUnlockLayer";
+import { SELECT_MAP_ATLAS, SELECT_MAP_DIR } from "./ExploreUnlockLayer";
 import { cutPercent } from "./percent";
 import type { PartObject } from "./records";
 
 export const SELECT_MAP_SKIN = "res/json/gui/explore/base/ExploreSelectMapLayer";
-export const SELECT_MAP_ATLAS = "res/atlas/res/gui/explore/select_map.atlas";
 /** Room kept under the list. */
 const LIST_MARGIN = 200;
 

@@ -9,6 +9,7 @@ import { ZyLayer } from "../framework/ZyLayer";
 
 export const UNLOCK_SKIN = "res/json/gui/explore/base/ExploreUnlockLayer";
 export const SELECT_MAP_DIR = "res/gui/explore/select_map/";
+export const SELECT_MAP_ATLAS = "res/atlas/res/gui/explore/select_map.atlas";
 
 export class ExploreUnlockLayer extends ZyLayer {
   bg_icon!: Image;
@@ -21,7 +22,7 @@ export class ExploreUnlockLayer extends ZyLayer {
   ) {
     super();
     this.size(800, 700);
-    this.setConfigure({ loadUrls: [], skinName: UNLOCK_SKIN });
+    this.setConfigure({ loadUrls: [SELECT_MAP_ATLAS], skinName: UNLOCK_SKIN });
   }
 
   override onInit(): void {

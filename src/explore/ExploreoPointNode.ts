@@ -36,6 +36,7 @@ export class ExploreoPointNode extends MapPoint {
     readonly mode: number,
   ) {
     super(ready.dun_info?.pos);
+    this.name = `dungeon_${ready.fight_id}`;
     void this.setSkinName(POINT_SKIN);
   }
 

@@ -10,6 +10,7 @@ import { safeResName } from "../common/resName";
 import { TopResNode } from "../common/TopResNode";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
+import type { Disposable } from "../engine/disposable";
 import type { TimelineAnimation } from "../engine/layout/timeline";
 import type { Box } from "../engine/ui/box";
 import type { Button } from "../engine/ui/button";
@@ -22,6 +23,7 @@ import { MUSIC } from "../framework/MUSIC";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
+import { ZyResManager } from "../framework/ZyResManager";
 import { ZyUtil } from "../framework/ZyUtil";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { NoviceManager } from "../novice/NoviceManager";
@@ -112,6 +114,8 @@ export class GameExploreLayer extends ZyLayer {
   /** How many times the map was built; one per build and per notification. */
   builds = 0;
   private scrollY: number | null = null;
+  private pictures: Disposable | null = null;
+  private picturesKey = "";
 
   constructor() {
     super();
@@ -134,6 +138,8 @@ export class GameExploreLayer extends ZyLayer {
     this.onReize();
     this.xiala_list.scrollBar.visible = false;
     this.topRes = this.top_box.addChild(new TopResNode());
+    // Below its bar the resource node lets taps through to the map.
+    this.topRes.mouseThrough = true;
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.back_btn, this, () => ZyDirector.Singleton.popLayer(), "novice_108_1_btn");
     buttons.setTouchUpCall(this.xiala_btn, this, this.openModes, "xiala_btn");
@@ -184,9 +190,9 @@ export class GameExploreLayer extends ZyLayer {
       this.topRes?.setTilte(info?.name ?? "");
       const bg2 = safeResName(info?.back_ground2);
       const bg1 = safeResName(info?.back_ground1);
-      this.map_bg_img_1.skin = bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_1.png`;
-      this.map_bg_img_2.skin = bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_2.png`;
-      this.map_fight_bg_img.skin = bg1 === null ? "" : `${EXPLORE_BG_DIR}${bg1}.png`;
+      const pictures = [bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_1.png`, bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_2.png`, bg1 === null ? "" : `${EXPLORE_BG_DIR}${bg1}.png`];
+      this.loadPictures(pictures.filter((p) => p !== ""));
+      [this.map_bg_img_1.skin, this.map_bg_img_2.skin, this.map_fight_bg_img.skin] = pictures;
       this.map_box.removeChildren();
       this.points = data.dungeons.map((ready, k) => {
         const point = this.map_box.addChild(new ExploreoPointNode(ready, data.type));
@@ -198,6 +204,15 @@ export class GameExploreLayer extends ZyLayer {
       this.progress_lb.text = `${cutPercent(data.u_progress)}%`;
     });
     this.initEvent();
+  }
+
+  /** The chapter's pictures are loaded with the map and given back when it shows another chapter or leaves. */
+  private loadPictures(paths: string[]): void {
+    const key = paths.join("|");
+    if (key === this.picturesKey) return;
+    this.picturesKey = key;
+    this.pictures?.dispose();
+    this.pictures = this.own(ZyResManager.Singleton.load(paths, this, () => {}));
   }
 
   private initEvent(): void {

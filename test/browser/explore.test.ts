@@ -1,9 +1,10 @@
 /**
  * The exploration in headless Chromium against the local stand-ins: the sample player opens the
- * exploration from the main screen, reads the current dungeon's pre-battle screen and its enemy
- * details, fights it through the battle screens to the win dialog, sees the new dungeon states with
- * the cool-down counting down, buys the cool-down off and opens the treasure box; the stand-in's
- * player changes with each. Every step is saved to test-output/.
+ * exploration map from the main screen, reads the current dungeon's pre-battle screen and its enemy
+ * details, fights it through the battle screens to the win dialog, comes back to the map with the
+ * next dungeon current and cooling down, buys the cool-down off, opens the treasure box and claims
+ * the chapter's finished event; the stand-in's player changes with each. Every step is saved to
+ * test-output/.
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -40,8 +41,8 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
     await expect.poll(() => test(onServer()), { timeout: 10_000, interval: 100 }).toBe(true);
   }
 
-  /** The countdowns shown on the dungeon points. */
-  const countdowns = async () => (await shownTexts(page, "cd_lbl")).filter((t) => t !== "");
+  /** The countdowns shown on the map points. */
+  const countdowns = async () => (await shownTexts(page, "text_lb")).filter((t) => t !== "");
 
   it("opens the exploration from the main screen at the dungeon to fight", async () => {
     await page.goto(walk.url);
@@ -57,14 +58,16 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
     await tapView(page, "goto_game_btn");
     await waitForText(page, "player_name", PLAYER_NAME, 30_000);
     await tapView(page, "explore_btn");
-    await waitShown(page, "current_img");
-    await waitForText(page, "part_name_lbl", "迷雾小镇");
+    await waitShown(page, "sword_img");
+    await waitShown(page, "dungeon_10004");
+    await waitForText(page, "title_lb", "迷雾小镇");
+    await page.waitForTimeout(500);
     await screenshot("map");
     expect(walk.pageErrors).toEqual([]);
   }, 120_000);
 
   it("shows the current dungeon's pre-battle screen and its enemy details", async () => {
-    await tapView(page, "current_img");
+    await tapView(page, "dungeon_10004");
     await waitShown(page, "into_btn");
     await waitForText(page, "level_name_txt", "迷雾广场");
     await page.waitForTimeout(500);
@@ -89,7 +92,8 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
     await tapView(page, "back_btn");
     await waitShown(page, "STR_10335", 10_000);
     await tapView(page, "close_btn");
-    await waitShown(page, "current_img", 10_000);
+    await waitShown(page, "dungeon_10005", 10_000);
+    await waitShown(page, "sword_img", 10_000);
     expect(Number(onServer().gold)).toBe(gold + 2000);
     await waitForText(page, "progress_lb", "55%");
     await screenshot("after-battle");
@@ -99,7 +103,7 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
   it("buys the next dungeon's cool-down off for diamonds and opens the treasure box", async () => {
     const diamonds = Number(onServer().diamond);
     expect(await countdowns()).toHaveLength(1);
-    await tapView(page, "current_img");
+    await tapView(page, "dungeon_10005");
     await waitShown(page, "sure_btn");
     await page.waitForTimeout(400);
     await screenshot("cool-down");
@@ -113,6 +117,29 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
     await page.waitForTimeout(400);
     await screenshot("box");
     await tapView(page, "yes_btn");
+    await waitHidden(page, "con_lbl");
+    expect(walk.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it("claims the chapter's finished event from the event list, and reads the ladder", async () => {
+    const claimed = (m: Record<string, unknown>) => (JSON.parse(String(m.explore_event)) as Record<string, Record<string, number>>)["1"]?.["2"] === 2;
+    expect(claimed(onServer())).toBe(false);
+    await tapView(page, "task_btn");
+    await waitShown(page, "lqjl_btn");
+    await page.waitForTimeout(500);
+    await screenshot("events");
+    await tapView(page, "lqjl_btn");
+    await waitShown(page, "reward_list", 10_000);
+    await serverHas(claimed);
+    await page.waitForTimeout(400);
+    await screenshot("event-reward");
+    await tapView(page, "yes_btn");
+    await tapView(page, "jl_btn");
+    await waitShown(page, "jl_award_list");
+    await page.waitForTimeout(400);
+    await screenshot("ladder");
+    await tapView(page, "back_btn");
+    await waitHidden(page, "jl_award_list");
     expect(walk.pageErrors).toEqual([]);
   }, 60_000);
 });
