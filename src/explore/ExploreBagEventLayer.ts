@@ -80,7 +80,6 @@ export class ExploreBagEventLayer extends ZyLayer {
     buttons.setTouchUpCall(this.jl_lq_btn, this, this.claimLadder);
     this.item_list.renderHandler = (cell, index) => this.renderEvent(cell, index);
     this.jl_award_list.renderHandler = (cell, index) => this.renderStep(cell, index);
-    this.loadEvents();
     this.loadLadder();
     this.showTab(true);
   }
@@ -137,7 +136,8 @@ export class ExploreBagEventLayer extends ZyLayer {
     if (look) state.color = look.color;
     part<View>(cell, "ditu").gray = look?.grey ?? true;
     const box = part<Box>(cell, "award_panel").getChildByName("item_box") as Box;
-    box.removeChildren();
+    // Items of an earlier render may never have shown, so they are ended here, not merely taken off.
+    for (const old of box.children.slice()) old.destroy();
     box.width = REWARD_STEP * event.rewards.length;
     event.rewards.forEach((item, k) => {
       const node = box.addChild(new ItemNode());

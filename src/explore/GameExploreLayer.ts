@@ -33,6 +33,7 @@ import { DungeonState } from "./chapters";
 import { ExploreBagEventLayer } from "./ExploreBagEventLayer";
 import { ExploreManager } from "./ExploreManager";
 import { ExploreoEventPointNode } from "./ExploreoEventPointNode";
+import { ExploreoFightNode } from "./ExploreoFightNode";
 import { ExploreoPointNode } from "./ExploreoPointNode";
 import { ExploreRewardView } from "./ExploreRewardView";
 import { ExploreSelectMapLayer } from "./ExploreSelectMapLayer";
@@ -66,6 +67,11 @@ export function scrollTarget(v: number, h: number, y: number, total: number): nu
 }
 
 const part = <T extends View>(cell: View, name: string): T => cell.getChildByName(name) as T;
+
+/** Ends the nodes a rebuild replaces, also those that never showed (the map may be covered then). */
+function endAll(box: View): void {
+  for (const child of box.children.slice()) child.destroy();
+}
 
 export class GameExploreLayer extends ZyLayer {
   map_panel!: Panel;
@@ -193,7 +199,7 @@ export class GameExploreLayer extends ZyLayer {
       const pictures = [bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_1.png`, bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_2.png`, bg1 === null ? "" : `${EXPLORE_BG_DIR}${bg1}.png`];
       this.loadPictures(pictures.filter((p) => p !== ""));
       [this.map_bg_img_1.skin, this.map_bg_img_2.skin, this.map_fight_bg_img.skin] = pictures;
-      this.map_box.removeChildren();
+      endAll(this.map_box);
       this.points = data.dungeons.map((ready, k) => {
         const point = this.map_box.addChild(new ExploreoPointNode(ready, data.type));
         point.zOrder = TOP_POINT_Z - k;
@@ -218,7 +224,7 @@ export class GameExploreLayer extends ZyLayer {
   private initEvent(): void {
     ExploreManager.Singleton.exploreGetEvent((events) => {
       if (this._isRemove || !events) return;
-      this.event_box.removeChildren();
+      endAll(this.event_box);
       this.eventPoints = events.map((event) => this.event_box.addChild(new ExploreoEventPointNode(event)));
     });
   }
@@ -245,9 +251,12 @@ export class GameExploreLayer extends ZyLayer {
 
   // ---- skirmish and modes ---------------------------------------------------------------------------------
 
-  /** The skirmish strip starts empty: its fights are for show and need the unit skeletons. */
+  /** A new skirmish of the active team against the chapter's monsters; the old one ends with its node. */
   private initFightNode(): void {
-    this.fight_box.removeChildren();
+    ExploreManager.Singleton.getTeamDatas((own, monsters) => {
+      endAll(this.fight_box);
+      this.fight_box.addChild(new ExploreoFightNode(own, monsters));
+    });
   }
 
   private initLevelNode(): void {
@@ -354,7 +363,7 @@ export class GameExploreLayer extends ZyLayer {
   private initLuckDraw(): void {
     ExploreManager.Singleton.getExploreGambling((data) => {
       this.luck_draw_num_txt.text = String(data.token1_num);
-      this.other_reward.removeChildren();
+      endAll(this.other_reward);
       const ladder = data.dibao_datas;
       const middle = this.other_reward.height / 2;
       ladder.forEach((step, k) => {

@@ -10,7 +10,12 @@ import { ReadyFightLayer } from "../ready/ReadyFightLayer";
 import { TargetDetailsLayer } from "../ready/TargetDetailsLayer";
 import { getXiaoQiDetail } from "../ready/XiaoQiObject";
 import { cleanUp } from "../sword/swordFixture";
-import { DUNGEONS, MONSTERS, startExplore, withScene } from "./exploreFixture";
+import type { StaticEventInfo } from "../data/tables/explore";
+import { ExploreBagEventLayer } from "./ExploreBagEventLayer";
+import { ExploreSelectMapLayer } from "./ExploreSelectMapLayer";
+import { ExploreWindowEventLayer } from "./eventLayers";
+import { mapEvent } from "./events";
+import { DUNGEONS, EVENTS, MONSTERS, startExplore, withScene } from "./exploreFixture";
 import { GameExploreLayer } from "./GameExploreLayer";
 
 afterEach(cleanUp);
@@ -52,6 +57,9 @@ describe("a closed exploration screen leaves nothing behind", () => {
     ["enemy details", () => new TargetDetailsLayer(getXiaoQiDetail(ROW))],
     ["battle confirmation", () => new GameFightReadyLayer(() => {})],
     ["cool-down purchase", () => new GameBuyCdTimeLayer(5, () => {})],
+    ["battle event", () => new ExploreWindowEventLayer(mapEvent(EVENTS[0] as unknown as StaticEventInfo))],
+    ["chapter events", () => new ExploreBagEventLayer()],
+    ["chapter list", () => new ExploreSelectMapLayer()],
   ])("the %s dialog, opened and closed 20 times", async (_name, make) => {
     const f = start();
     const [before, after] = await cycles(20, async () => {
