@@ -2,6 +2,7 @@
 import { runBattlePageBench } from "./battlePage";
 import { runBrowserBench } from "./browser";
 import { runDataBench } from "./data";
+import { runExploreBench } from "./explore";
 import { runEngineBench } from "./engine";
 import { runFightBench } from "./fight";
 import { runNetBench } from "./net";
@@ -17,6 +18,7 @@ await runRoleScreensBench();
 await runFightBench();
 await runSwordsBench();
 await runRedDotBench();
+await runExploreBench();
 await runNetBench();
 await runBrowserBench();
 await runBattlePageBench();

@@ -7,6 +7,7 @@ import type { TimelineAnimation } from "../engine/layout/timeline";
 import type { Image } from "../engine/ui/image";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
+import { setButtonName } from "../framework/buttonSeams";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import type { CdTime } from "../player/GUtil";
@@ -32,7 +33,7 @@ export class ExploreoPointNode extends MapPoint {
   point_ani: TimelineAnimation | null = null;
 
   constructor(
-    readonly ready: FightReadyObject,
+    public ready: FightReadyObject,
     readonly mode: number,
   ) {
     super(ready.dun_info?.pos);
@@ -49,6 +50,16 @@ export class ExploreoPointNode extends MapPoint {
   }
 
   override onInit(): void {
+    this.build();
+  }
+
+  /** Shows `ready` (the same dungeon in a newer state) without building the point again. */
+  setReady(ready: FightReadyObject): void {
+    this.ready = ready;
+    if (this._isInit) this.build();
+  }
+
+  private build(): void {
     this.point_ani?.stop();
     this.resetPoint();
     const state = this.state;
@@ -58,7 +69,9 @@ export class ExploreoPointNode extends MapPoint {
     this.sword_img.visible = current;
     this.scale(current ? CURRENT_SCALE : 1, current ? CURRENT_SCALE : 1);
     if (state !== DungeonState.CLEARED) this.showPreview(this.ready.show_reward);
-    ZyButtonManager.Singleton.setTouchUpCall(this.touch_btn, this, this.onTouch, current ? pointButtonName(Number(this.ready.fight_id)) : undefined);
+    // A reused point that is no longer current loses the guide's name.
+    setButtonName(this.touch_btn, current ? pointButtonName(Number(this.ready.fight_id)) : "");
+    ZyButtonManager.Singleton.setTouchUpCall(this.touch_btn, this, this.onTouch);
     if (current) {
       this.point_ani?.play(0, true);
       this.setTextLb();

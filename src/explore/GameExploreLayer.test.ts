@@ -99,8 +99,10 @@ describe("the exploration map", () => {
     f.answer("/main/by/cd/time", { now_time: NOW + 1, cost: "1,10002,1" });
     f.h.tap(offer.sure_btn);
     f.h.advance(300);
-    const rebuilt = point(layer, 10004);
-    expect([f.routes().filter((r) => r === "/main/by/cd/time").length, UserObject.Singleton.diamond, rebuilt === current, rebuilt.text_img.visible]).toEqual([1, 49, false, false]);
+    expect([f.routes().filter((r) => r === "/main/by/cd/time").length, UserObject.Singleton.diamond, point(layer, 10004).text_img.visible]).toEqual([1, 49, false]);
+    f.h.tap(point(layer, 10004).touch_btn);
+    f.h.advance(300);
+    expect(pages().map((p) => p.constructor)).toEqual([ReadyFightLayer]);
   });
 
   it("hides the countdown once the cool-down is over, and the point then opens the pre-battle screen", () => {
@@ -173,7 +175,7 @@ describe("rebuilding and the minute poll", () => {
     ExploreManager.Singleton.notification();
     ZyDirector.Singleton.popLayer();
     f.h.advance(20);
-    expect([layer.builds - builds, states(layer).slice(3, 5)]).toEqual([1, [1, 2]]);
+    expect([layer.builds - builds, states(layer).slice(3, 5), named(layer).filter((n) => n !== "")]).toEqual([1, [1, 2], ["exploreo_4_btn"]]);
     ZyDirector.Singleton.popLayer();
     f.h.advance(20);
     ExploreManager.Singleton.notification();

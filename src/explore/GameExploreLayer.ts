@@ -199,9 +199,12 @@ export class GameExploreLayer extends ZyLayer {
       const pictures = [bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_1.png`, bg2 === null ? "" : `${EXPLORE_BG_DIR}${bg2}_2.png`, bg1 === null ? "" : `${EXPLORE_BG_DIR}${bg1}.png`];
       this.loadPictures(pictures.filter((p) => p !== ""));
       [this.map_bg_img_1.skin, this.map_bg_img_2.skin, this.map_fight_bg_img.skin] = pictures;
-      endAll(this.map_box);
+      // The same dungeons in the same mode keep their points, which show their new states.
+      const same = this.points.length === data.dungeons.length && this.points.every((p, k) => p.mode === data.type && p.ready.fight_id === data.dungeons[k]?.fight_id && !p.getIsRemove());
+      if (!same) endAll(this.map_box);
       this.points = data.dungeons.map((ready, k) => {
-        const point = this.map_box.addChild(new ExploreoPointNode(ready, data.type));
+        const point = same ? this.points[k]! : this.map_box.addChild(new ExploreoPointNode(ready, data.type));
+        if (same) point.setReady(ready);
         point.zOrder = TOP_POINT_Z - k;
         if (ready.dun_info?.state === DungeonState.CURRENT) this.scrollToNode(pointPos(ready.dun_info.pos).y);
         return point;

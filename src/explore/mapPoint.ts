@@ -29,6 +29,7 @@ export abstract class MapPoint extends ZyNode {
   text_lb!: Label;
   /** The latest countdown record. */
   cd: CdTime = { cd_time: "", diamo_num: null };
+  private previewKey = "";
 
   /** The subclass loads its layout once its own fields are set. */
   constructor(pos: string | undefined) {
@@ -45,7 +46,10 @@ export abstract class MapPoint extends ZyNode {
   /** Shows the item as a preview (quality frame and icon, tap for details), or hides the preview. */
   protected showPreview(item: ItemObject | null): void {
     this.item_box.visible = item !== null;
-    if (item) ItemNodeScript.of(this.tips_item_node).setItemObject(item, ItemMode.NONE_3);
+    const key = item ? `${item.item_type},${item.item_id}` : "";
+    // A rebuild showing the same item leaves the drawn preview as it is.
+    if (item && key !== this.previewKey) ItemNodeScript.of(this.tips_item_node).setItemObject(item, ItemMode.NONE_3);
+    this.previewKey = key;
   }
 
   /** Shows the running cool-down in the bubble, again each second, and hides it once it is over. */
