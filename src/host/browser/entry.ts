@@ -26,6 +26,7 @@ import { FetchResourceSource } from "./resource-source";
 import { BattleCheckLayer } from "./screens/battle-screen";
 import { BENCH_ARMATURES, BENCH_VIEWS, BenchLayer } from "./screens/bench-screen";
 import { CityBenchLayer } from "./screens/city-bench-screen";
+import { ExploreBenchLayer } from "./screens/explore-bench-screen";
 import { SampleLayer } from "./screens/sample-screen";
 import { BENCH_FLOOR, type BenchReport } from "./test-hook-types";
 import { installTestHook } from "./test-hook";
@@ -178,13 +179,14 @@ function countViews(root: View): ViewCounts {
 
 /**
  * The screen the page's query asks for: "battle" a battle check, "bench" the benchmark ("scene=city"
- * the city scrolling, "scene=city-rest" the city at rest), "sample" the sample screen, else none.
+ * the city scrolling, "scene=city-rest" the city at rest, "scene=explore" the exploration map scrolling), "sample" the sample screen, else none.
  */
 function firstScreenOf(query: Record<string, string>, benchQuery: string | undefined, startBench: (counts?: () => ViewCounts) => void): (() => ZyLayer) | undefined {
   // A battle: with a benchmark asked for, its frames are recorded from the first battle's start.
   if (query["battle"] !== undefined) return () => new BattleCheckLayer((n) => benchQuery !== undefined && n === 1 && startBench(() => countViews(Engine.stage)));
   const scene = query["scene"];
   if (benchQuery !== undefined && (scene === "city" || scene === "city-rest")) return () => new CityBenchLayer((counts) => startBench(() => counts), scene === "city");
+  if (benchQuery !== undefined && scene === "explore") return () => new ExploreBenchLayer((counts) => startBench(() => counts));
   if (benchQuery !== undefined) return () => new BenchLayer(() => startBench());
   if (query["sample"] !== undefined) return () => new SampleLayer();
   return undefined;
