@@ -12,7 +12,9 @@ import { GameBuyCdTimeLayer } from "../ready/GameBuyCdTimeLayer";
 import { ReadyFightLayer } from "../ready/ReadyFightLayer";
 import { cleanUp } from "../sword/swordFixture";
 import { ExploreManager } from "./ExploreManager";
+import { ExploreBagEventLayer } from "./ExploreBagEventLayer";
 import { ExploreRewardView } from "./ExploreRewardView";
+import { ExploreSelectMapLayer } from "./ExploreSelectMapLayer";
 import { ExploreUnlockLayer } from "./ExploreUnlockLayer";
 import { ExploreWindowEventLayer, ExploreWindowEventLayer2 } from "./eventLayers";
 import { startExplore, withScene } from "./exploreFixture";
@@ -234,6 +236,18 @@ describe("the treasure box", () => {
     expect([layer.treasure_btn.visible, layer.bxtxs!.isPlaying]).toEqual([false, false]);
   });
 
+  it("speeds the box up into the income view of the configured minutes, the box staying", () => {
+    const { f, layer, pages } = open();
+    f.answer("/explore/accelerate/box", { explore_box_accelerate_number: 1, rewards: [{ item_type: 1, item_id: 10001, item_number: 150 }] });
+    f.h.tap(layer.treasure_speed_btn);
+    f.h.advance(300);
+    const view = pages()[0] as ExploreRewardView;
+    expect([view.constructor, view.con_lbl.text, layer.treasure_btn.visible]).toEqual([ExploreRewardView, "T1024430T10245:", true]);
+    f.h.tap(view.yes_btn);
+    f.h.advance(600);
+    expect(pages()).toEqual([]);
+  });
+
   it.each([
     ["before dungeon 10003 is cleared: no box", { map_id: 10002 }, false, false],
     ["with speed-ups left: no countdown", {}, true, false],
@@ -275,6 +289,21 @@ describe("the slot machine", () => {
     cleanUp();
     const single = open({}, { 235: "1,50,2,20010" }).layer;
     expect(single.other_reward.children.map((c) => c.y + c.height / 2)).toEqual([50]);
+  });
+});
+
+describe("the bottom bar", () => {
+  it.each([
+    ["map_btn", ExploreSelectMapLayer, [true, false]],
+    ["task_btn", ExploreBagEventLayer, [false, true]],
+  ] as const)("%s opens its dialog with its highlight, which goes when the dialog closes", (button, dialog, lit) => {
+    const { f, layer, pages } = open();
+    f.h.tap(layer[button]);
+    f.h.advance(300);
+    expect([pages().map((p) => p.constructor), [layer.bright_1_img.visible, layer.bright_2_img.visible]]).toEqual([[dialog], lit]);
+    f.h.tap((pages()[0] as ExploreSelectMapLayer | ExploreBagEventLayer).back_btn);
+    f.h.advance(600);
+    expect([pages(), layer.bright_1_img.visible, layer.bright_2_img.visible]).toEqual([[], false, false]);
   });
 });
 
