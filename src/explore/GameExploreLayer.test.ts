@@ -3,6 +3,7 @@ import { GameCommonTipLayer } from "../common/GameCommonTipLayer";
 import { ReWardLayer } from "../common/ReWardLayer";
 import { getButtonName } from "../framework/buttonSeams";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
+import { UiJumpManager } from "../jump/UiJumpManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { NoviceManager } from "../novice/NoviceManager";
@@ -293,6 +294,20 @@ describe("the slot machine", () => {
 });
 
 describe("the bottom bar", () => {
+  it("goes back from the map its jump id opened", () => {
+    const { f, layer } = open();
+    ZyDirector.Singleton.popLayer();
+    f.h.advance(20);
+    UiJumpManager.jumpTo(1);
+    f.h.advance(20);
+    const jumped = ZyDirector.Singleton.getRunLayer() as GameExploreLayer;
+    expect(jumped).toBeInstanceOf(GameExploreLayer);
+    expect(jumped === layer).toBe(false);
+    f.h.tap(jumped.back_btn);
+    f.h.advance(20);
+    expect([jumped.getIsRemove(), ZyDirector.Singleton.getRunLayer() instanceof GameExploreLayer]).toEqual([true, false]);
+  });
+
   it.each([
     ["map_btn", ExploreSelectMapLayer, [true, false]],
     ["task_btn", ExploreBagEventLayer, [false, true]],

@@ -25,6 +25,7 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
 import { ZyResManager } from "../framework/ZyResManager";
 import { ZyUtil } from "../framework/ZyUtil";
+import { UiJumpManager } from "../jump/UiJumpManager";
 import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { NoviceManager } from "../novice/NoviceManager";
 import type { ItemObject } from "../player/ItemObject";
@@ -147,7 +148,7 @@ export class GameExploreLayer extends ZyLayer {
     // Below its bar the resource node lets taps through to the map.
     this.topRes.mouseThrough = true;
     const buttons = ZyButtonManager.Singleton;
-    buttons.setTouchUpCall(this.back_btn, this, () => ZyDirector.Singleton.popLayer(), "novice_108_1_btn");
+    buttons.setTouchUpCall(this.back_btn, this, () => UiJumpManager.popLayer(this), "novice_108_1_btn");
     buttons.setTouchUpCall(this.xiala_btn, this, this.openModes, "xiala_btn");
     buttons.setTouchUpCall(this.close_xiala_btn, this, () => (this.xiala_box.visible = false));
     buttons.setTouchUpCall(this.map_btn, this, this.openChapters, "map_btn");
