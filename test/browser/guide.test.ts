@@ -88,7 +88,7 @@ describe.skipIf(!chromiumPath)("a new player's first steps in headless Chromium"
     await tapView(page, "explore_btn");
 
     // A chained page over the map explains it; a tap anywhere goes on to the dungeon's spotlight.
-    await waitShown(page, "current_img", 30_000);
+    await waitShown(page, "dungeon_10004", 30_000);
     await waitShown(page, "next_btn");
     await page.waitForTimeout(400);
     await screenshot("guide-map-text");
@@ -96,7 +96,7 @@ describe.skipIf(!chromiumPath)("a new player's first steps in headless Chromium"
     await waitShown(page, "sz_box");
     await page.waitForTimeout(400);
     await screenshot("guide-dungeon");
-    await tapView(page, "current_img");
+    await tapView(page, "dungeon_10004");
 
     // The pre-battle screen shows its waiting step on the fight button.
     await waitShown(page, "into_btn", 30_000);
