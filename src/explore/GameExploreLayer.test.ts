@@ -6,6 +6,7 @@ import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { UiJumpManager } from "../jump/UiJumpManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
+import { IntoLayerManager } from "../novice/IntoLayerManager";
 import { NoviceManager } from "../novice/NoviceManager";
 import { GUtil } from "../player/GUtil";
 import { UserObject } from "../player/UserObject";
@@ -32,6 +33,8 @@ const NOW = 500_000;
 /** Pushes the exploration screen for a player at `fields`, the server clock at NOW. */
 function open(fields: Record<string, unknown> = {}, config: Record<number, string> = {}, novice = false) {
   const f = startExplore({ last_explore_box_date: NOW - 3600, token1: 2, ...fields }, config);
+  // A guide running: its page on the map is the guide's business, the freeze the map's.
+  if (novice) vi.spyOn(IntoLayerManager.Singleton, "runExplore").mockImplementation((next) => next?.());
   NoviceManager.Singleton.is_novice = novice;
   vi.spyOn(GUtil.Singleton, "getNewTime").mockImplementation(() => NOW + Math.floor(f.h.engine.clock.now() / 1000));
   const dialogs = withScene(f);
