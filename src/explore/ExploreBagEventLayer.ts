@@ -17,6 +17,7 @@ import type { View } from "../engine/view";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ZyLayer } from "../framework/ZyLayer";
+import { DotName } from "../reddot/dotNames";
 import { ExploreManager } from "./ExploreManager";
 import { SELECT_MAP_ATLAS } from "./ExploreUnlockLayer";
 import { cutPercent } from "./percent";
@@ -73,7 +74,7 @@ export class ExploreBagEventLayer extends ZyLayer {
 
   override onInit(): void {
     const buttons = ZyButtonManager.Singleton;
-    buttons.setTouchUpCall(this.sj_btn, this, () => this.showTab(true), "explore_sj_btn");
+    buttons.setTouchUpCall(this.sj_btn, this, () => this.showTab(true), DotName.EXPLORE_EVENTS);
     buttons.setTouchUpCall(this.jl_btn, this, () => this.showTab(false));
     buttons.setTouchUpCall(this.back_btn, this, () => ZyDirector.Singleton.closeDialog(this));
     buttons.setTouchUpCall(this.lqjl_btn, this, this.claimEvents);
