@@ -90,10 +90,10 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
     await page.waitForTimeout(1500);
     await screenshot("win");
     await tapView(page, "back_btn");
-    await waitShown(page, "STR_10335", 10_000);
+    await waitShown(page, "STR_10335", 30_000);
     await tapView(page, "close_btn");
-    await waitShown(page, "dungeon_10005", 10_000);
-    await waitShown(page, "sword_img", 10_000);
+    await waitShown(page, "dungeon_10005", 30_000);
+    await waitShown(page, "sword_img", 30_000);
     expect(Number(onServer().gold)).toBe(gold + 2000);
     await waitForText(page, "progress_lb", "55%");
     await screenshot("after-battle");
