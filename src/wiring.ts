@@ -10,6 +10,7 @@ import { installExplore } from "./explore/installExplore";
 import { installFight } from "./fight/installFight";
 import { installJump } from "./jump/installJump";
 import { installLogin } from "./login/installLogin";
+import { installMail } from "./mail/installMail";
 import { installMainCity } from "./main/installMainCity";
 import { installMining } from "./mining/installMining";
 import { installNet } from "./net/installNet";
@@ -33,6 +34,7 @@ export function wireClient(): void {
   installJump();
   installMining();
   installTask();
+  installMail();
   installMainCity();
   installRedDot();
   installNovice();

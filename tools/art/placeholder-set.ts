@@ -11,6 +11,7 @@ import { type AtlasArt, loginAtlases } from "./login-art";
 import { exploreAtlases, explorePictures } from "./explore-art";
 import { readyAtlases } from "./ready-art";
 import { setupAtlases } from "./setup-art";
+import { economyAtlases } from "./economy-art";
 import { citySkeleton, cityPictures, mainAtlases } from "./main-art";
 import { swordAtlases, swordPublicFrames } from "./sword-art";
 import { buildPanelAtlases, dotPublicFrames, miningAtlases } from "./mining-art";
@@ -67,6 +68,7 @@ export function placeholderSet(): ArtFile[] {
     ...miningAtlases(),
     ...buildPanelAtlases(),
     ...exploreAtlases(),
+    ...economyAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);

@@ -82,8 +82,6 @@ const CANNED: Readonly<Record<string, Canned>> = {
     },
   }),
   "/main/get/tips": (p) => ({ data: { is_mail: p.mails.some((m) => m.state !== 3) } }),
-  "/main/get/mail": (p) => ({ data: p.mails }),
-  "/main/receive/mail": (p) => ({ data: { rewards: p.mails.flatMap((m) => rewardsOf(String(m.reward))) } }),
   "/main/get/sign": (p) => ({
     data: { week_id: 3, sign_number: p.main.sign_number, is_sign: p.main.is_sign, sign_reward: p.main.sign_reward },
   }),

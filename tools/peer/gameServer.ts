@@ -17,6 +17,7 @@ import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { buildReply } from "./buildReplies";
 import { miningReply } from "./miningReplies";
 import { questReply } from "./questReplies";
+import { economyReply } from "./economyReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { exploreAction } from "./exploreActions";
 import { storyReply } from "./storyReplies";
@@ -424,6 +425,7 @@ export class GameServer {
       storyReply(route, player, data) ??
       miningReply(route, player, data, now) ??
       questReply(route, player, data) ??
+      economyReply(route, player, data, now) ??
       cannedReply(route, player, { system_time: now }) ?? { code: 0, data: {} }
     );
   }

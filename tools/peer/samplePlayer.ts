@@ -182,17 +182,11 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
     quests: Object.fromEntries(
       [1, 2, 3, 4, 5, 6, 7, 8, 10].map((id) => [String(id), { p: id === 6 || id === 10 ? 1 : 0, t: id === 6 || id === 10 ? 1 : 2 }]),
     ),
+    // Without a date the stand-in dates them a day before the first look.
     mails: [
-      {
-        id: 1,
-        mail_id: 1,
-        type: 1,
-        state: 1,
-        mail_title: "欢迎",
-        mail_content: "欢迎来到小镇。",
-        reward: "1,10001,1000@2,20010,2",
-        last_date: "2024-01-01 12:00:00",
-      },
+      { id: 1, mail_id: 1, type: 1, state: 1, mail_title: "欢迎", mail_content: "欢迎来到小镇。", reward: "1,10001,1000@2,20010,2", last_date: "" },
+      { id: 2, mail_id: 2, type: 2, state: 1, mail_title: "系统补偿", mail_content: "服务器维护补偿。", reward: "1,10002,50", last_date: "" },
+      { id: 3, mail_id: 3, type: 1, state: 2, mail_title: "公告", mail_content: "新活动即将开启。", reward: "", last_date: "" },
     ],
   };
 }
