@@ -5,6 +5,7 @@
  */
 import { installBackKeyHook } from "./framework/backKey";
 import { installErrorHook } from "./framework/errorReport";
+import { installBag } from "./bag/installBag";
 import { installCommon } from "./common/installCommon";
 import { installExplore } from "./explore/installExplore";
 import { installFight } from "./fight/installFight";
@@ -35,6 +36,7 @@ export function wireClient(): void {
   installMining();
   installTask();
   installMail();
+  installBag();
   installMainCity();
   installRedDot();
   installNovice();

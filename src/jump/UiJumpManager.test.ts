@@ -109,6 +109,7 @@ describe("the jump table as wired", () => {
         [UiJump.SET, "GameSetupLayer"],
         [UiJump.MINING, "GameMiningLayer"],
         ...[UiJump.VAULT, UiJump.ALCHEMY_ROOM, UiJump.TRAINING_ROOM, UiJump.SERVICING_ROOM].map((id): [number, string] => [id, "BuildResLayer"]),
+        [UiJump.BAG, "GameBagLayer"],
         [UiJump.MAIL, "GameMailLayer"],
       ]),
     );
