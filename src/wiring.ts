@@ -7,6 +7,7 @@ import { installBackKeyHook } from "./framework/backKey";
 import { installErrorHook } from "./framework/errorReport";
 import { installBag } from "./bag/installBag";
 import { installCommon } from "./common/installCommon";
+import { installDailyCheck } from "./dailycheck/installDailyCheck";
 import { installExplore } from "./explore/installExplore";
 import { installFight } from "./fight/installFight";
 import { installJump } from "./jump/installJump";
@@ -37,6 +38,7 @@ export function wireClient(): void {
   installTask();
   installMail();
   installBag();
+  installDailyCheck();
   installMainCity();
   installRedDot();
   installNovice();

@@ -111,6 +111,7 @@ describe("the jump table as wired", () => {
         ...[UiJump.VAULT, UiJump.ALCHEMY_ROOM, UiJump.TRAINING_ROOM, UiJump.SERVICING_ROOM].map((id): [number, string] => [id, "BuildResLayer"]),
         [UiJump.BAG, "GameBagLayer"],
         [UiJump.MAIL, "GameMailLayer"],
+        [UiJump.DAYCHECK, "GameDayCheckLayer"],
       ]),
     );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);

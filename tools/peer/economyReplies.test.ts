@@ -36,3 +36,32 @@ describe("the stand-in's mailbox", () => {
     expect(q.mails).toEqual([]);
   });
 });
+
+describe("the stand-in's sign-in week", () => {
+  // Wednesday 7 January 2026, 10:00 local: day 3 of week 2.
+  const WED = new Date(2026, 0, 7, 10).getTime() / 1000;
+  const sign = (p: SamplePlayer, route: string, at: number, data = {}) => economyReply(route, p, data, at)!;
+
+  it("signs today once for the day's first reward, counting the day and naming its row as claimed", () => {
+    const p = createSamplePlayer();
+    expect(sign(p, "/main/get/sign", WED).data).toEqual({ week_id: 3, sign_number: 2, is_sign: false, sign_reward: "" });
+    const diamonds = Number(p.main["diamond"]);
+    expect((sign(p, "/main/sign", WED).data as { rewards: unknown[] }).rewards).toHaveLength(1);
+    expect([p.main["diamond"], p.main["sign_number"], p.main["is_sign"], p.main["sign_reward"]]).toEqual([diamonds + 20, 3, true, "203"]);
+    expect(sign(p, "/main/sign", WED + 3600).code).toBe(1);
+    // The next day may be signed again; the next Monday starts a new week from nothing.
+    expect(sign(p, "/main/get/sign", WED + 86400).data).toMatchObject({ week_id: 4, is_sign: false, sign_number: 3 });
+    expect(sign(p, "/main/get/sign", WED + 5 * 86400).data).toEqual({ week_id: 1, sign_number: 0, is_sign: false, sign_reward: "" });
+  });
+
+  it("gives a cumulative gift, named by its day count, once enough days are signed and only once", () => {
+    const p = createSamplePlayer();
+    sign(p, "/main/get/sign", WED);
+    expect(sign(p, "/main/sign/cumulative", WED, { sign_id: 3 }).code).toBe(1);
+    sign(p, "/main/sign", WED);
+    const gift = sign(p, "/main/sign/cumulative", WED, { sign_id: 3 });
+    expect([(gift.data as { rewards: unknown[] }).rewards.length, p.main["sign_reward"]]).toEqual([2, "203,208"]);
+    expect(sign(p, "/main/sign/cumulative", WED, { sign_id: 3 }).code).toBe(1);
+    expect(sign(p, "/main/sign/cumulative", WED, { sign_id: 5 }).code).toBe(1);
+  });
+});

@@ -3,7 +3,7 @@
  * player's mails, sign-in week and store counts, and credits and takes items in its inventory, so a
  * claim or a purchase shows in the bag and the top bar on the next look.
  */
-import { REFUSED, give } from "./buildReplies";
+import { REFUSED, give, sampleRows } from "./buildReplies";
 import { rewardsOf, type ScriptedReply } from "./cannedReplies";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
 
@@ -32,7 +32,62 @@ function claimMail(player: SamplePlayer, mail: ServerRecord): ServerRecord[] {
   return credit(player, String(mail["reward"] ?? ""));
 }
 
+const DAY_MS = 86400 * 1000;
+
+/** The client's week of the year for a local time: days since 1 January rounded, plus its weekday, in sevens. */
+function weekOf(ms: number): number {
+  const newYear = new Date(new Date(ms).getFullYear(), 0, 1);
+  return Math.ceil((Math.round((ms - newYear.getTime()) / DAY_MS) + newYear.getDay()) / 7);
+}
+
+/** Monday 1 to Sunday 7. */
+const weekday = (ms: number): number => new Date(ms).getDay() || 7;
+
+/**
+ * Brings the player's sign-in week up to `now`: a new calendar week starts from nothing. A player who
+ * never looked keeps the sample's counts for the week of the first look.
+ */
+function signWeekOf(player: SamplePlayer, now: number): { day: number; week: number } {
+  const ms = now * 1000;
+  const monday = localDate((ms - (weekday(ms) - 1) * DAY_MS) / 1000).slice(0, 10);
+  const main = player.main;
+  if (main["sign_monday"] && main["sign_monday"] !== monday) Object.assign(main, { sign_number: 0, sign_reward: "", is_sign: false });
+  main["sign_monday"] = monday;
+  if (main["sign_date"] && main["sign_date"] !== localDate(now).slice(0, 10)) main["is_sign"] = false;
+  return { day: weekday(ms), week: weekOf(ms) };
+}
+
+const signRows = (week: number, type: number) => sampleRows("STATIC_DAILY_SIGN_INFO").filter((r) => Number(r["week_id"]) === week && Number(r["type"]) === type);
+
+function markSigned(player: SamplePlayer, id: unknown): void {
+  const claimed = String(player.main["sign_reward"] ?? "");
+  player.main["sign_reward"] = claimed === "" ? String(id) : `${claimed},${String(id)}`;
+}
+
 const ANSWERS: Record<string, EconomyAnswer> = {
+  "/main/get/sign": (player, _data, now) => {
+    const { day } = signWeekOf(player, now);
+    const { sign_number, is_sign, sign_reward } = player.main;
+    return { data: { week_id: day, sign_number, is_sign, sign_reward } };
+  },
+  // Today's reward is the first entry of the day's row.
+  "/main/sign": (player, _data, now) => {
+    const { day, week } = signWeekOf(player, now);
+    const row = signRows(week, 1).find((r) => Number(r["day_id"]) === day);
+    if (player.main["is_sign"] || !row) return REFUSED("signed already");
+    Object.assign(player.main, { is_sign: true, sign_date: localDate(now).slice(0, 10), sign_number: Number(player.main["sign_number"]) + 1 });
+    markSigned(player, row["id"]);
+    return { data: { rewards: credit(player, String(row["reward_quantity"]).split("@")[0] ?? "") } };
+  },
+  // The gift is named by its day count.
+  "/main/sign/cumulative": (player, data, now) => {
+    const { week } = signWeekOf(player, now);
+    const row = signRows(week, 2).find((r) => Number(r["day_id"]) === Number(data["sign_id"]));
+    const claimed = String(player.main["sign_reward"] ?? "").split(",");
+    if (!row || claimed.includes(String(row["id"])) || Number(player.main["sign_number"]) < Number(row["day_id"])) return REFUSED("not to be claimed");
+    markSigned(player, row["id"]);
+    return { data: { rewards: credit(player, String(row["reward_quantity"])) } };
+  },
   // A sample mail without a date was sent a day before the player first looks.
   "/main/get/mail": (player, _data, now) => {
     for (const mail of player.mails) if (!mail["last_date"]) mail["last_date"] = localDate(now - 86400);
