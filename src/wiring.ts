@@ -20,6 +20,7 @@ import { installNovice } from "./novice/installNovice";
 import { installPvp } from "./pvp/installPvp";
 import { installRedDot } from "./reddot/installRedDot";
 import { installRole } from "./role/installRole";
+import { installShop } from "./shop/installShop";
 import { installStory } from "./story/installStory";
 import { installSword } from "./sword/installSword";
 import { installTask } from "./task/installTask";
@@ -39,6 +40,7 @@ export function wireClient(): void {
   installMail();
   installBag();
   installDailyCheck();
+  installShop();
   installMainCity();
   installRedDot();
   installNovice();

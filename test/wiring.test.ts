@@ -20,7 +20,6 @@ const RECORD = /^export const (\w+(?:Hooks|Seams))\b/gm;
 
 /** The hooks whose owner areas are not built yet; they keep their defaults after wiring. */
 const AWAITING_OWNER = new Set([
-  "PlayerHooks.shopNotification",
   "PlayerHooks.auguryNotification",
   "ReadyHooks.libraryFight",
   "ReadyHooks.attackWorldBoss",

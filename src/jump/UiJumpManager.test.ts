@@ -106,6 +106,7 @@ describe("the jump table as wired", () => {
         [UiJump.ROLE_JIBAN, "GameRoleLayer"],
         [UiJump.SWORD, "GameSwordLayer"],
         [UiJump.TASK, "GameTaskLayer"],
+        [UiJump.SHOP, "GameShopLayer"],
         [UiJump.SET, "GameSetupLayer"],
         [UiJump.MINING, "GameMiningLayer"],
         ...[UiJump.VAULT, UiJump.ALCHEMY_ROOM, UiJump.TRAINING_ROOM, UiJump.SERVICING_ROOM].map((id): [number, string] => [id, "BuildResLayer"]),

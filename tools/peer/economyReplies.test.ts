@@ -65,3 +65,27 @@ describe("the stand-in's sign-in week", () => {
     expect(sign(p, "/main/sign/cumulative", WED, { sign_id: 5 }).code).toBe(1);
   });
 });
+
+describe("the stand-in's store", () => {
+  const stores = (p: SamplePlayer) => JSON.parse(String(p.main["user_store"])) as Record<string, Record<string, Record<string, number>>>;
+
+  it("sells goods in their variant for its price, counting the purchase down and answering the changed store", () => {
+    const p = createSamplePlayer();
+    const [gold, books] = [Number(p.main["gold"]), count(p, 2, 20010)];
+    const reply = economyReply("/store/buy", p, { goods_id: 1, type: 1 }, NOW)!;
+    expect(reply.data).toEqual({ user_store: JSON.stringify({ "1": stores(p)["1"] }), reward_item: "2,20010,10", cost: "1,10001,1800" });
+    expect([p.main["gold"], count(p, 2, 20010), stores(p)["1"]!["1"]]).toEqual([gold - 1800, books + 10, { "1": 2 }]);
+  });
+
+  it.each<[string, Record<string, unknown>, (p: SamplePlayer) => void]>([
+    ["sold out", { goods_id: 6, type: 1 }, () => {}],
+    ["not in the player's store", { goods_id: 9, type: 1 }, () => {}],
+    ["not affordable", { goods_id: 2, type: 1 }, (p) => (p.main["gold"] = 10)],
+  ])("refuses goods %s and changes nothing", (_what, data, setUp) => {
+    const p = createSamplePlayer();
+    setUp(p);
+    const before = JSON.stringify(p);
+    expect(economyReply("/store/buy", p, data, NOW)!.code).toBe(1);
+    expect(JSON.stringify(p)).toBe(before);
+  });
+});

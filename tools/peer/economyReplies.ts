@@ -3,7 +3,7 @@
  * player's mails, sign-in week and store counts, and credits and takes items in its inventory, so a
  * claim or a purchase shows in the bag and the top bar on the next look.
  */
-import { REFUSED, give, sampleRows } from "./buildReplies";
+import { REFUSED, give, held, sampleRows } from "./buildReplies";
 import { rewardsOf, type ScriptedReply } from "./cannedReplies";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
 
@@ -64,7 +64,30 @@ function markSigned(player: SamplePlayer, id: unknown): void {
   player.main["sign_reward"] = claimed === "" ? String(id) : `${claimed},${String(id)}`;
 }
 
+type Stores = Record<string, Record<string, Record<string, number>>>;
+
+/** One unit of goods `goods_id` of store `type`, for its price, while purchases are left. */
+function buy(player: SamplePlayer, data: ServerRecord): ScriptedReply {
+  const type = String(data["type"]);
+  const stores = JSON.parse(String(player.main["user_store"] || "{}")) as Stores;
+  const goods = stores[type]?.[String(data["goods_id"])];
+  const variant = goods ? Object.keys(goods).at(-1) : undefined;
+  const row = sampleRows("STATIC_GOODS_INFO").find((r) => Number(r["id"]) === Number(data["goods_id"]) && String(r["type"]) === type);
+  if (!goods || variant === undefined || !row || !(Number(goods[variant]) > 0)) return REFUSED("sold out");
+  const cost = String(row["cost"]).split("@")[Number(variant)] ?? "";
+  const reward = String(row["item_id"]).split("@")[Number(variant)] ?? "";
+  const price = rewardsOf(cost);
+  if (price.some((e) => held(player, Number(e["item_type"]), Number(e["item_id"])) < Number(e["item_number"]))) return REFUSED("not enough");
+  for (const e of price) give(player, Number(e["item_type"]), Number(e["item_id"]), -Number(e["item_number"]));
+  credit(player, reward);
+  goods[variant] = Number(goods[variant]) - 1;
+  player.main["user_store"] = JSON.stringify(stores);
+  return { data: { user_store: JSON.stringify({ [type]: stores[type] }), reward_item: reward, cost } };
+}
+
 const ANSWERS: Record<string, EconomyAnswer> = {
+  "/store/buy": (player, data) => buy(player, data),
+  "/build/arena/buy": (player, data) => buy(player, data),
   "/main/get/sign": (player, _data, now) => {
     const { day } = signWeekOf(player, now);
     const { sign_number, is_sign, sign_reward } = player.main;

@@ -129,7 +129,8 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
       map_id: 10003,
       team_ids: JSON.stringify(TEAMS),
       team_index: 0,
-      user_store: JSON.stringify({ "1": { "1": { "1": 0 } } }),
+      // Goods 1 in its second variant; goods 6 sold out.
+      user_store: JSON.stringify({ "1": { "1": { "1": 3 }, "2": { "0": 5 }, "3": { "0": 2 }, "4": { "0": 1 }, "5": { "0": 1 }, "6": { "0": 0 } } }),
       user_astrolory: "{}",
       user_library: "{}",
       library_isaward: "{}",
