@@ -24,7 +24,7 @@ export function economyAtlases(): AtlasArt[] {
       atlas: "res/atlas/res/gui/bag.atlas",
       prefix: "res/gui/bag/",
       frames: new Map([
-        ["tab_select.png", tab(GOLD)],
+        ["tab_select.png", tab(PAPER)],
         ["tab_normal.png", tab(SLATE)],
       ]),
     },

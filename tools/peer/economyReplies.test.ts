@@ -23,7 +23,7 @@ describe("the stand-in's mailbox", () => {
     const p = createSamplePlayer();
     const diamonds = Number(p.main["diamond"]);
     const all = economyReply("/main/all/receive/mail", p, {}, NOW)!.data as { rewards: unknown[] };
-    expect([all.rewards.length, p.main["diamond"], states(p)]).toEqual([3, diamonds + 50, [3, 3, 3]]);
+    expect([all.rewards.length, p.main["diamond"], states(p)]).toEqual([4, diamonds + 50, [3, 3, 3]]);
     expect((economyReply("/main/all/receive/mail", p, {}, NOW)!.data as { rewards: unknown[] }).rewards).toEqual([]);
     const q = createSamplePlayer();
     economyReply("/main/read/mail", q, { id: 2 }, NOW);
@@ -78,7 +78,7 @@ describe("the stand-in's store", () => {
   });
 
   it.each<[string, Record<string, unknown>, (p: SamplePlayer) => void]>([
-    ["sold out", { goods_id: 6, type: 1 }, () => {}],
+    ["sold out", { goods_id: 6, type: 1 }, (p) => (p.main["user_store"] = JSON.stringify({ "1": { "6": { "0": 0 } } }))],
     ["not in the player's store", { goods_id: 9, type: 1 }, () => {}],
     ["not affordable", { goods_id: 2, type: 1 }, (p) => (p.main["gold"] = 10)],
   ])("refuses goods %s and changes nothing", (_what, data, setUp) => {

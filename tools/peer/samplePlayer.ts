@@ -129,8 +129,8 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
       map_id: 10003,
       team_ids: JSON.stringify(TEAMS),
       team_index: 0,
-      // Goods 1 in its second variant; goods 6 sold out.
-      user_store: JSON.stringify({ "1": { "1": { "1": 3 }, "2": { "0": 5 }, "3": { "0": 2 }, "4": { "0": 1 }, "5": { "0": 1 }, "6": { "0": 0 } } }),
+      // Goods 1 in its second variant.
+      user_store: JSON.stringify({ "1": { "1": { "1": 3 }, "2": { "0": 5 }, "3": { "0": 2 }, "4": { "0": 1 }, "5": { "0": 1 }, "6": { "0": 3 } } }),
       user_astrolory: "{}",
       user_library: "{}",
       library_isaward: "{}",
@@ -187,7 +187,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
     mails: [
       { id: 1, mail_id: 1, type: 1, state: 1, mail_title: "欢迎", mail_content: "欢迎来到小镇。", reward: "1,10001,1000@2,20010,2", last_date: "" },
       { id: 2, mail_id: 2, type: 2, state: 1, mail_title: "系统补偿", mail_content: "服务器维护补偿。", reward: "1,10002,50", last_date: "" },
-      { id: 3, mail_id: 3, type: 1, state: 2, mail_title: "公告", mail_content: "新活动即将开启。", reward: "", last_date: "" },
+      { id: 3, mail_id: 3, type: 1, state: 2, mail_title: "活动奖励", mail_content: "感谢参与新手活动。", reward: "2,20001,2", last_date: "" },
     ],
   };
 }

@@ -1,0 +1,138 @@
+/**
+ * The mailbox, the sign-in, the shop and the bag in headless Chromium against the local stand-ins: the
+ * sample player reads and claims a mail, claims the rest, signs in for today, buys in the shop and
+ * finds what came in the bag; the stand-in's player changes with each. Every step is saved to
+ * test-output/.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Peers } from "../../tools/peer/index";
+import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, tapView, typeInto, waitForText, waitHidden, waitShown, waitShownText } from "./harness";
+import { startWalk, type PageWalk } from "./walk";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(`browser economy test skipped: ${NO_CHROMIUM}`);
+
+const PLAYER_NAME = "试剑人";
+const TIP_LABEL = "label";
+
+describe.skipIf(!chromiumPath)("mail, sign-in, shop and bag in headless Chromium", () => {
+  let walk: PageWalk;
+  let peers: Peers;
+  let page: Page;
+  const screenshot = (what: string) => walk.screenshot(what);
+
+  beforeAll(async () => {
+    walk = await startWalk(chromiumPath!, "economy");
+    ({ peers, page } = walk);
+  }, 90_000);
+
+  afterAll(() => walk?.close());
+
+  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
+  async function serverHas(test: (p: ReturnType<typeof onServer>) => boolean): Promise<void> {
+    await expect.poll(() => test(onServer()), { timeout: 10_000, interval: 100 }).toBe(true);
+  }
+  const held = (type: number, id: number) => Number(onServer().items.find((i) => i["item_type"] === type && i["item_id"] === id)?.["item_number"] ?? 0);
+  /** Closes the reward popup. */
+  async function takeRewards(): Promise<void> {
+    await waitShown(page, "yes_btn");
+    await tapView(page, "yes_btn");
+    await waitHidden(page, "yes_btn");
+  }
+
+  it("reads a mail and claims it, then claims the rest", async () => {
+    await page.goto(walk.url);
+    await waitShown(page, "login_btn", 30_000);
+    await waitShown(page, "content_txt");
+    await page.mouse.click(8, 8);
+    await waitHidden(page, "content_txt");
+    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
+    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
+    await tapView(page, "tick_btn").catch(() => {});
+    await tapView(page, "login_btn");
+    await waitShown(page, "secne_2_box");
+    await tapView(page, "goto_game_btn");
+    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+
+    await tapView(page, "mail_btn");
+    await waitShown(page, "mail_cell");
+    expect(await shownTexts(page, "name_lb")).toEqual(["欢迎", "系统补偿", "活动奖励"]);
+    // Sent a day ago, valid for 15 days.
+    expect((await shownTexts(page, "effective_lbl")).every((t) => /^有效期：1[34]天$/.test(t))).toBe(true);
+    await screenshot("mailbox");
+    // The last cell: the read mail with its reward.
+    await tapView(page, "mail_cell");
+    await waitShownText(page, "title_lbl", "活动奖励");
+    await page.waitForTimeout(300);
+    await screenshot("mail-read");
+    const stones = held(2, 20001);
+    await tapView(page, "receive_btn");
+    await waitShown(page, "yes_btn");
+    await screenshot("mail-claimed");
+    await serverHas(() => held(2, 20001) === stones + 2);
+    await takeRewards();
+    expect(await isShown(page, "receive_img")).toBe(true);
+
+    await tapView(page, "receive_all_btn");
+    await waitShown(page, "yes_btn");
+    await screenshot("mail-claim-all");
+    await takeRewards();
+    await serverHas((p) => p.mails.every((m) => m["state"] === 3));
+    await tapView(page, "fanhui_btn");
+    await waitHidden(page, "mail_cell");
+    expect(walk.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it("signs in for today", async () => {
+    const today = new Date().getDay() || 7;
+    await tapView(page, "qd_btn");
+    await waitShown(page, `one_btn_${today}`);
+    await page.waitForTimeout(500);
+    await screenshot("sign-in");
+    await tapView(page, `one_btn_${today}`);
+    await waitShown(page, "yes_btn");
+    await screenshot("signed");
+    await takeRewards();
+    await serverHas((p) => p.main["is_sign"] === true);
+    await expect.poll(() => isShown(page, `qd_img_${today}`)).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot("sign-in-after");
+    await tapView(page, "close_btn");
+    await waitHidden(page, `one_btn_${today}`);
+  }, 60_000);
+
+  it("buys in the shop", async () => {
+    await tapView(page, "shop_btn");
+    await waitShown(page, "buy_btn");
+    await page.waitForTimeout(500);
+    await screenshot("shop");
+    const tickets = held(2, 20020);
+    // The last offer shown: exchange tickets for gold.
+    await tapView(page, "buy_btn");
+    await waitShown(page, "explain");
+    expect(await labelText(page, "explain")).toBe("是否确认消耗8000金币购买兑换券x1");
+    await screenshot("shop-confirm");
+    await tapView(page, "buy_btn");
+    await waitForText(page, TIP_LABEL, "购买成功");
+    await screenshot("shop-bought");
+    await serverHas(() => held(2, 20020) === tickets + 1);
+    await expect.poll(async () => (await shownTexts(page, "surplus_num")).at(-1)).toBe("2");
+    await tapView(page, "back_btn");
+    await waitHidden(page, "surplus_num");
+  }, 60_000);
+
+  it("opens the bag on what came in, by kind", async () => {
+    await tapView(page, "bag_btn");
+    await waitShown(page, "item_cell");
+    await page.waitForTimeout(500);
+    await screenshot("bag");
+    await tapView(page, "btn3");
+    await page.waitForTimeout(500);
+    await screenshot("bag-sword-fragments");
+    await tapView(page, "back");
+    await waitHidden(page, "item_cell");
+    expect(walk.pageErrors).toEqual([]);
+  }, 60_000);
+});
