@@ -107,6 +107,7 @@ describe("the jump table as wired", () => {
         [UiJump.SWORD, "GameSwordLayer"],
         [UiJump.TASK, "GameTaskLayer"],
         [UiJump.SHOP, "GameShopLayer"],
+        [UiJump.EXCHANGE, "GameExchangeLayer"],
         [UiJump.SET, "GameSetupLayer"],
         [UiJump.MINING, "GameMiningLayer"],
         ...[UiJump.VAULT, UiJump.ALCHEMY_ROOM, UiJump.TRAINING_ROOM, UiJump.SERVICING_ROOM].map((id): [number, string] => [id, "BuildResLayer"]),

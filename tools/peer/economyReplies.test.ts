@@ -89,3 +89,16 @@ describe("the stand-in's store", () => {
     expect(JSON.stringify(p)).toBe(before);
   });
 });
+
+describe("the stand-in's item exchange", () => {
+  it("takes the price of each exchange and gives a draw from the entry's pool, or its fixed rewards", () => {
+    const p = createSamplePlayer();
+    p.items.push({ user_id: p.user_id, item_type: 2, item_id: 20020, item_number: 3 });
+    const drawn = economyReply("/build/exchange/item", p, { id: 1, number: 2 }, NOW)!.data as { rewards: Array<{ item_number: number }> };
+    expect([drawn.rewards.length, count(p, 2, 20020)]).toEqual([2, 1]);
+    const gold = Number(p.main["gold"]);
+    const fixed = economyReply("/build/exchange/item", p, { id: 2, number: 1 }, NOW)!.data as { rewards: unknown[] };
+    expect([fixed.rewards, p.main["gold"]]).toEqual([[{ item_type: 2, item_id: 20010, item_number: 10, add_info: 0, red_number: 0 }], gold - 5000]);
+    expect(economyReply("/build/exchange/item", p, { id: 1, number: 2 }, NOW)!.code).toBe(1);
+  });
+});

@@ -1,7 +1,8 @@
 /**
- * The stand-in's answers to the mailbox, the weekly sign-in and the shops: it keeps the sample
- * player's mails, sign-in week and store counts, and credits and takes items in its inventory, so a
- * claim or a purchase shows in the bag and the top bar on the next look.
+ * The stand-in's answers to the mailbox, the weekly sign-in, the shops and the item exchange: it keeps
+ * the sample player's mails, sign-in week and store counts, draws exchange yields from the sample
+ * pools, and credits and takes items in its inventory, so a claim, a purchase or an exchange shows in
+ * the bag and the top bar on the next look.
  */
 import { REFUSED, give, held, sampleRows } from "./buildReplies";
 import { rewardsOf, type ScriptedReply } from "./cannedReplies";
@@ -85,7 +86,49 @@ function buy(player: SamplePlayer, data: ServerRecord): ScriptedReply {
   return { data: { user_store: JSON.stringify({ [type]: stores[type] }), reward_item: reward, cost } };
 }
 
+/** The next number of the player's own deterministic sequence, in [0, 1). */
+function nextRandom(player: SamplePlayer): number {
+  const seed = (Number(player.main["draw_seed"] ?? 17) * 9301 + 49297) % 233280;
+  player.main["draw_seed"] = seed;
+  return seed / 233280;
+}
+
+/** Picks by weight: the index whose share of the total covers `r`. */
+function pick(weights: readonly number[], r: number): number {
+  const total = weights.reduce((a, b) => a + b, 0);
+  let at = r * total;
+  for (let i = 0; i < weights.length; i++) if ((at -= weights[i]!) < 0) return i;
+  return weights.length - 1;
+}
+
+/** One result of pool `pool`: a row by its chance, then one of its items by weight. */
+function drawFrom(player: SamplePlayer, pool: number): string {
+  const rows = sampleRows("STATIC_DRAW_INFO").filter((r) => Number(r["draw_type"]) === pool);
+  const row = rows[pick(rows.map((r) => Number(r["point"])), nextRandom(player))];
+  if (!row) return "";
+  const items = String(row["item"]).split("@");
+  const item = items[pick(String(row["power"]).split("@").map(Number), nextRandom(player))] ?? items[0];
+  return `${item},1`;
+}
+
+/** `number` exchanges of entry `id`: the price of each, then a draw from its pool or its fixed rewards. */
+function exchangeItems(player: SamplePlayer, data: ServerRecord): ScriptedReply {
+  const row = sampleRows("STATIC_EXCHANGE_INFO").find((r) => Number(r["id"]) === Number(data["id"]));
+  const times = Number(data["number"]);
+  if (!row || !(times > 0)) return REFUSED("no such exchange");
+  const price = rewardsOf(String(row["exchange_item"]));
+  if (price.some((e) => held(player, Number(e["item_type"]), Number(e["item_id"])) < Number(e["item_number"]) * times)) return REFUSED("not enough");
+  for (const e of price) give(player, Number(e["item_type"]), Number(e["item_id"]), -Number(e["item_number"]) * times);
+  const rewards: ServerRecord[] = [];
+  for (let i = 0; i < times; i++) {
+    const got = Number(row["reward_type"]) === 1 ? drawFrom(player, Number(row["reward_quantity"])) : String(row["reward_display"]);
+    rewards.push(...credit(player, got));
+  }
+  return { data: { rewards } };
+}
+
 const ANSWERS: Record<string, EconomyAnswer> = {
+  "/build/exchange/item": (player, data) => exchangeItems(player, data),
   "/store/buy": (player, data) => buy(player, data),
   "/build/arena/buy": (player, data) => buy(player, data),
   "/main/get/sign": (player, _data, now) => {
