@@ -106,6 +106,7 @@ describe("the jump table as wired", () => {
         [UiJump.ROLE_JIBAN, "GameRoleLayer"],
         [UiJump.SWORD, "GameSwordLayer"],
         [UiJump.TASK, "GameTaskLayer"],
+        [UiJump.LUCK_DRAW, "GameLuckDrawLayer"],
         [UiJump.SHOP, "GameShopLayer"],
         [UiJump.EXCHANGE, "GameExchangeLayer"],
         [UiJump.SET, "GameSetupLayer"],

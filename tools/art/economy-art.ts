@@ -6,6 +6,10 @@ import { type Rgba, Raster } from "./raster";
 const RED: Rgba = [210, 40, 40, 255];
 const GREEN: Rgba = [40, 160, 70, 255];
 const PAPER: Rgba = [236, 220, 180, 255];
+const GREY: Rgba = [150, 150, 160, 255];
+const BLUE: Rgba = [50, 110, 220, 255];
+const VIOLET: Rgba = [160, 70, 220, 255];
+const ORANGE: Rgba = [240, 150, 20, 255];
 
 export function economyAtlases(): AtlasArt[] {
   return [
@@ -39,6 +43,25 @@ export function economyAtlases(): AtlasArt[] {
         ["gift.png", gift()],
         ["gift_ready.png", ring(GREEN)],
         ["gift_done.png", stamp("OK", GREEN)],
+      ]),
+    },
+    {
+      atlas: "res/atlas/res/gui/luckdraw.atlas",
+      prefix: "res/gui/luckdraw/",
+      frames: new Map([
+        ["orb.png", orb()],
+        ["bar_violet.png", fillBar(VIOLET)],
+        ["bar_orange.png", fillBar(ORANGE)],
+        ["bar_frame.png", frameBar()],
+      ]),
+    },
+    {
+      atlas: "res/atlas/res/gui/luckdraw/prize.atlas",
+      prefix: "res/gui/luckdraw/prize/",
+      frames: new Map([
+        ...[GREY, GREEN, BLUE, VIOLET, ORANGE].map((c, i): [string, Raster] => [`beijing_${i + 1}.png`, card(c)]),
+        ["dikuang_4.png", tab(VIOLET)],
+        ["dikuang_5.png", tab(ORANGE)],
       ]),
     },
     {
@@ -114,5 +137,27 @@ function gift(): Raster {
   r.fill(18, 44, 84, 62, RED);
   r.fill(54, 40, 12, 70, GOLD);
   r.fill(10, 30, 100, 16, GOLD);
+  return r;
+}
+
+function orb(): Raster {
+  const r = new Raster(200, 200);
+  r.disc(100, 100, 98, INK);
+  r.disc(100, 100, 92, VIOLET);
+  r.disc(100, 100, 60, TEAL);
+  r.fill(96, 10, 8, 180, GOLD);
+  r.disc(100, 100, 22, WHITE);
+  return r;
+}
+
+function fillBar(colour: Rgba): Raster {
+  const r = new Raster(30, 60);
+  r.fill(0, 0, 30, 60, colour);
+  return r;
+}
+
+function frameBar(): Raster {
+  const r = new Raster(36, 60);
+  r.frame(0, 0, 36, 60, 4, WHITE);
   return r;
 }

@@ -102,3 +102,27 @@ describe("the stand-in's item exchange", () => {
     expect(economyReply("/build/exchange/item", p, { id: 1, number: 2 }, NOW)!.code).toBe(1);
   });
 });
+
+describe("the stand-in's luck draw", () => {
+  it("draws ten for ten tokens, counting the day and the pity counters, with a tier per result", () => {
+    const p = createSamplePlayer();
+    Object.assign(p.main, { token4: 12, draw_number: 0, draw_violet: 95, draw_orange: 0 });
+    const reply = economyReply("/build/draw", p, { type: 2 }, NOW)!.data as Record<string, unknown[] | number>;
+    // The violet counter (full at 100, 10 a ten-draw) gives an extra of tier 4.
+    expect([(reply["rewards"] as unknown[]).length, (reply["violet_rewards"] as unknown[]).length, (reply["orange_rewards"] as unknown[]).length]).toEqual([10, 1, 0]);
+    expect((reply["draw_type_list"] as number[]).length).toBe(11);
+    expect((reply["draw_type_list"] as number[]).at(-1)).toBe(4);
+    expect([p.main["token4"], p.main["draw_number"], p.main["draw_violet"], p.main["draw_orange"]]).toEqual([2, 10, 0, 3]);
+    expect(economyReply("/build/draw", p, { type: 2 }, NOW)!.code).toBe(1);
+  });
+
+  it("refuses a draw past the daily limit, and sells tokens for diamonds", () => {
+    const p = createSamplePlayer();
+    Object.assign(p.main, { token4: 5, draw_number: 100 });
+    expect(economyReply("/build/draw", p, { type: 1 }, NOW)!.code).toBe(1);
+    const diamonds = Number(p.main["diamond"]);
+    expect(economyReply("/build/exchange", p, { number: 3 }, NOW)!.code ?? 0).toBe(0);
+    expect([p.main["token4"], p.main["diamond"]]).toEqual([8, diamonds - 150]);
+    expect(economyReply("/build/exchange", p, { number: 1000 }, NOW)!.code).toBe(1);
+  });
+});

@@ -1,7 +1,7 @@
 /**
- * The stand-in's answers to the mailbox, the weekly sign-in, the shops and the item exchange: it keeps
- * the sample player's mails, sign-in week and store counts, draws exchange yields from the sample
- * pools, and credits and takes items in its inventory, so a claim, a purchase or an exchange shows in
+ * The stand-in's answers to the mailbox, the weekly sign-in, the shops, the item exchange and the luck
+ * draw: it keeps the sample player's mails, sign-in week, store counts, draw tokens and pity counters,
+ * draws from the sample pools, and credits and takes items in its inventory, so a claim, a purchase or an exchange shows in
  * the bag and the top bar on the next look.
  */
 import { REFUSED, give, held, sampleRows } from "./buildReplies";
@@ -101,14 +101,61 @@ function pick(weights: readonly number[], r: number): number {
   return weights.length - 1;
 }
 
-/** One result of pool `pool`: a row by its chance, then one of its items by weight. */
-function drawFrom(player: SamplePlayer, pool: number): string {
-  const rows = sampleRows("STATIC_DRAW_INFO").filter((r) => Number(r["draw_type"]) === pool);
+/** One result of pool `pool` (of tier `tier` when given): a row by its chance, then an item by weight. */
+function drawRow(player: SamplePlayer, pool: number, tier?: number): { item: string; tier: number } {
+  const rows = sampleRows("STATIC_DRAW_INFO").filter((r) => Number(r["draw_type"]) === pool && (tier === undefined || Number(r["type"]) === tier));
   const row = rows[pick(rows.map((r) => Number(r["point"])), nextRandom(player))];
-  if (!row) return "";
+  if (!row) return { item: "", tier: 0 };
   const items = String(row["item"]).split("@");
   const item = items[pick(String(row["power"]).split("@").map(Number), nextRandom(player))] ?? items[0];
-  return `${item},1`;
+  return { item: `${item},1`, tier: Number(row["type"]) };
+}
+
+const drawFrom = (player: SamplePlayer, pool: number): string => drawRow(player, pool).item;
+
+const configOf = (id: number): string => String(sampleRows("STATIC_GAME_CONFIG_INFO").find((r) => Number(r["id"]) === id)?.["value"] ?? "");
+const LUCK_POOL = 1;
+const TOKENS = "token4";
+
+/**
+ * One or ten draws of pool 1 for tokens, within the daily limit. A ten-draw fills both pity counters by
+ * their configured step; a full counter adds an extra of its tier and starts again.
+ */
+function luckDraw(player: SamplePlayer, data: ServerRecord): ScriptedReply {
+  const main = player.main;
+  const count = Number(data["type"]) === 2 ? 10 : 1;
+  const made = Number(main["draw_number"] ?? 0);
+  if (Number(main[TOKENS]) < count || made + count > Number(configOf(282))) return REFUSED("no draw");
+  main[TOKENS] = Number(main[TOKENS]) - count;
+  const drawn = Array.from({ length: count }, () => drawRow(player, LUCK_POOL));
+  const extras = (counter: string, full: number, step: number, tier: number): ServerRecord[] => {
+    if (count !== 10) return [];
+    main[counter] = Number(main[counter] ?? 0) + step;
+    if (Number(main[counter]) < full) return [];
+    main[counter] = 0;
+    const extra = drawRow(player, LUCK_POOL, tier);
+    drawn.push(extra);
+    return credit(player, extra.item);
+  };
+  const orange = extras("draw_orange", Number(configOf(280)), Number(configOf(286)), 5);
+  const violet = extras("draw_violet", Number(configOf(279)), Number(configOf(285)), 4);
+  const rewards = drawn.slice(0, count).flatMap((d) => credit(player, d.item));
+  main["draw_number"] = made + count;
+  // The extras stand after the ten, orange first, as in the reply's lists.
+  const tiers = drawn.map((d) => d.tier);
+  const { draw_number, draw_violet, draw_orange } = main;
+  return { data: { rewards, orange_rewards: orange, violet_rewards: violet, draw_type_list: tiers, draw_number, draw_violet, draw_orange } };
+}
+
+/** `number` draw tokens for the configured item and price. */
+function buyTokens(player: SamplePlayer, data: ServerRecord): ScriptedReply {
+  const [type, id, price] = configOf(283).split(",").map(Number);
+  const times = Number(data["number"]);
+  const cost = Number(price) * times;
+  if (!(times > 0) || held(player, type ?? 0, id ?? 0) < cost) return REFUSED("not enough");
+  give(player, type ?? 0, id ?? 0, -cost);
+  player.main[TOKENS] = Number(player.main[TOKENS]) + times;
+  return { data: {} };
 }
 
 /** `number` exchanges of entry `id`: the price of each, then a draw from its pool or its fixed rewards. */
@@ -128,6 +175,8 @@ function exchangeItems(player: SamplePlayer, data: ServerRecord): ScriptedReply 
 }
 
 const ANSWERS: Record<string, EconomyAnswer> = {
+  "/build/draw": (player, data) => luckDraw(player, data),
+  "/build/exchange": (player, data) => buyTokens(player, data),
   "/build/exchange/item": (player, data) => exchangeItems(player, data),
   "/store/buy": (player, data) => buy(player, data),
   "/build/arena/buy": (player, data) => buy(player, data),
