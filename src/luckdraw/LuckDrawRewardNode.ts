@@ -25,6 +25,8 @@ export class LuckDrawRewardNode extends ZyNode {
   dibao_str!: Label;
   run: TimelineAnimation | null = null;
   revealed = false;
+  /** A reveal asked for before the layout was there, run once it is. */
+  private pending: (() => void) | null = null;
 
   constructor(
     readonly item: ItemObject,
@@ -35,6 +37,12 @@ export class LuckDrawRewardNode extends ZyNode {
     void this.setSkinName(REWARD_NODE_SKIN);
   }
 
+  override onInit(): void {
+    const pending = this.pending;
+    this.pending = null;
+    pending?.();
+  }
+
   /** The quality the result is shown with: the tier it was drawn from. */
   get quality(): number {
     return Number(this.item.itemMeta?.quality ?? 1);
@@ -42,7 +50,11 @@ export class LuckDrawRewardNode extends ZyNode {
 
   /** Shows the result and plays its entry once; `done` runs when that has played (or at once without it). */
   reveal(done: () => void): void {
-    if (!this._isInit || !this.bg_img) return;
+    if (!this._isInit) {
+      this.pending = () => this.reveal(done);
+      return;
+    }
+    if (!this.bg_img) return;
     this.revealed = true;
     if (this.index >= PITY_FROM) {
       const [skin, colour, words] = PITY_BADGES[this.quality] ?? ["", "#f6f3f6", ""];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { t } from "../common/testing/commonFixture";
+import { holdLayout, t } from "../common/testing/commonFixture";
+import { ItemObject } from "../player/ItemObject";
 import { Language } from "../data/Language";
 import { ZyDirector } from "../framework/ZyDirector";
 import { ItemDao } from "../data/finders/ItemDao";
@@ -185,6 +186,17 @@ describe("the luck draw screen", () => {
     await fx.settle(100, 20);
     expect(ItemManager.Singleton.getItemCountById(2, 20010)).toBe(10);
     expect(fx.dialogs().some((d) => d.page instanceof GameLuckDrawPrize)).toBe(false);
+  });
+
+  it("a cell due before its layout has loaded is revealed once it has", async () => {
+    const deliver = holdLayout(fx, "LuckDrawRewardNode");
+    const prize = GameLuckDrawPrize.show([new ItemObject(1, 2, 20010)]);
+    await fx.settle(20, 4);
+    fx.advance(REVEAL_STEP_MS);
+    expect(prize.cells[0]!.revealed).toBe(false);
+    deliver();
+    await fx.settle(20, 4);
+    expect([prize.cells[0]!.revealed, prize.cells[0]!.item_number.text]).toEqual([true, "X1"]);
   });
 
   it("a reveal closed part way leaves no timer running", async () => {

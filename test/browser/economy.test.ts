@@ -1,14 +1,15 @@
 /**
- * The mailbox, the sign-in, the shop and the bag in headless Chromium against the local stand-ins: the
- * sample player reads and claims a mail, claims the rest, signs in for today, buys in the shop and
- * finds what came in the bag; the stand-in's player changes with each. Every step is saved to
+ * The mailbox, the sign-in, the shop, the bag, the exchange and the luck draw in headless Chromium
+ * against the local stand-ins: the sample player reads and claims a mail, claims the rest, signs in for
+ * today, buys in the shop, finds what came in the bag, exchanges gold for books, buys draw tokens and
+ * draws ten; the stand-in's player changes with each. Every step is saved to
  * test-output/.
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
-import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, tapView, typeInto, waitForText, waitHidden, waitShown, waitShownText } from "./harness";
+import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, tapView, typeInto, viewRect, waitForText, waitFrames, waitHidden, waitShown, waitShownText } from "./harness";
 import { startWalk, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
@@ -17,7 +18,7 @@ if (!chromiumPath) console.warn(`browser economy test skipped: ${NO_CHROMIUM}`);
 const PLAYER_NAME = "试剑人";
 const TIP_LABEL = "label";
 
-describe.skipIf(!chromiumPath)("mail, sign-in, shop and bag in headless Chromium", () => {
+describe.skipIf(!chromiumPath)("mail, sign-in, shop, bag, exchange and luck draw in headless Chromium", () => {
   let walk: PageWalk;
   let peers: Peers;
   let page: Page;
@@ -135,4 +136,62 @@ describe.skipIf(!chromiumPath)("mail, sign-in, shop and bag in headless Chromium
     await waitHidden(page, "item_cell");
     expect(walk.pageErrors).toEqual([]);
   }, 60_000);
+
+  it("exchanges gold for a pack at the exchange building", async () => {
+    // The exchange building stands at the city's left end: drag the city until it is in sight.
+    for (let i = 0; i < 4 && ((await viewRect(page, "build_101"))?.x ?? -1) < 20; i++) {
+      const box = (await viewRect(page, "bg_box"))!;
+      const y = box.y + box.height * 0.2;
+      await page.mouse.move(box.x + box.width * 0.2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.8, y, { steps: 5 });
+      await page.mouse.up();
+      await waitFrames(page, 3);
+    }
+    await tapView(page, "build_101");
+    await waitShown(page, "exchange_cell");
+    await page.waitForTimeout(500);
+    await screenshot("exchange");
+    // The second row: the pack of experience books for gold.
+    const list = (await viewRect(page, "item_list"))!;
+    const scale = list.width / 920;
+    await page.mouse.click(list.x + list.width / 2, list.y + (230 + 100) * scale);
+    await waitShownText(page, "title_lb", "经验书礼包");
+    await page.waitForTimeout(300);
+    await screenshot("exchange-detail");
+    const books = held(2, 20010);
+    await tapView(page, "ten_touch_btn");
+    await waitShown(page, "yes_btn");
+    await screenshot("exchange-rewards");
+    await serverHas(() => held(2, 20010) > books);
+    await takeRewards();
+    await tapView(page, "back_btn");
+    await waitHidden(page, "detail_lb");
+    await tapView(page, "back_btn");
+    await waitHidden(page, "exchange_cell");
+  }, 60_000);
+
+  it("buys the missing tokens and draws ten, revealed one after another", async () => {
+    await tapView(page, "treasure_btn");
+    await waitShown(page, "draw_ten");
+    await page.waitForTimeout(500);
+    await screenshot("luck-draw");
+    // Two tokens held: the offer is for the other eight.
+    await tapView(page, "draw_ten");
+    await waitShown(page, "cotent");
+    await screenshot("luck-draw-tokens");
+    await tapView(page, "determine_btn");
+    await waitHidden(page, "cotent");
+    await serverHas((p) => p.main["token4"] === 10);
+    await tapView(page, "draw_ten");
+    await waitShown(page, "bg_img", 20_000);
+    await serverHas((p) => p.main["draw_number"] === 10);
+    await page.waitForTimeout(300 * 10 + 800);
+    await screenshot("luck-draw-reveal");
+    await page.mouse.click(6, 6);
+    await waitHidden(page, "bg_img");
+    await tapView(page, "back_btn");
+    await waitHidden(page, "draw_ten");
+    expect(walk.pageErrors).toEqual([]);
+  }, 90_000);
 });
