@@ -35,11 +35,16 @@ export class GameExchangeLayer extends ZyLayer {
     this.setConfigure({ loadUrls: [], skinName: EXCHANGE_SKIN });
   }
 
-  override onInit(): void {
+  /** The screen takes the real window size. */
+  override onReize(): void {
     const size = ZyDirector.Singleton.getRealWinSize();
     this.size(size.width, size.height);
+  }
+
+  override onInit(): void {
+    this.onReize();
     UiManager.Singleton.initLabelLanguage(this);
-    this.item_list.height = size.height - this.item_list.y - 150;
+    this.item_list.height = this.height - this.item_list.y - 150;
     this.item_list.renderHandler = (cell, index) => this.drawCell(cell as EntryCell, index);
     ZyButtonManager.Singleton.setTouchUpCall(this.back_btn, this, () => UiJumpManager.popLayer(this), "mb_fh_zjm_btn").setSoundUrl(MUSIC.TOUCH_CANCEL);
     ExchangeManager.Singleton.setRefreshCall(this, this.reload);

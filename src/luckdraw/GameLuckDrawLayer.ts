@@ -54,9 +54,14 @@ export class GameLuckDrawLayer extends ZyLayer {
     this.setConfigure({ loadUrls: [LUCK_ATLAS, PRIZE_ATLAS], skinName: LUCK_SKIN });
   }
 
-  override onInit(): void {
+  /** The screen takes the real window size. */
+  override onReize(): void {
     const size = ZyDirector.Singleton.getRealWinSize();
     this.size(size.width, size.height);
+  }
+
+  override onInit(): void {
+    this.onReize();
     this.top_box.addChild(new TopResNode("次元商店", 2));
     this.draw_one.label = text(Language.STR_10092);
     this.draw_ten.label = text(Language.STR_10093);

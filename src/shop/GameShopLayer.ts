@@ -81,12 +81,17 @@ export class GameShopLayer extends ZyLayer {
     this.setConfigure({ loadUrls: [SHOP_ATLAS], skinName: SHOP_SKIN });
   }
 
-  override onInit(): void {
+  /** The screen takes the real window size. */
+  override onReize(): void {
     const size = ZyDirector.Singleton.getRealWinSize();
     this.size(size.width, size.height);
+  }
+
+  override onInit(): void {
+    this.onReize();
     this.top_box.addChild(new TopResNode(text(Language.STR_10090), 1));
     this.bottom_type_txt1.text = text(Language.STR_10029);
-    this.mainList.height = size.height - this.mainList.y - 150;
+    this.mainList.height = this.height - this.mainList.y - 150;
     this.mainList.renderHandler = (cell, index) => this.drawRow(cell, index);
     ZyButtonManager.Singleton.setTouchUpCall(this.back_btn, this, () => UiJumpManager.popLayer(this)).setSoundUrl(MUSIC.TOUCH_CANCEL);
     ShopManager.Singleton.setRefreshCall(this, this.refresh);
