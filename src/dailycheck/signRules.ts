@@ -12,10 +12,8 @@ export const SignType = { DAILY: 1, CUMULATIVE: 2 } as const;
 const DAY = 86400;
 const WEEK = 7 * DAY;
 
-/** The row ids a `sign_reward` text names as claimed, each read as a whole number. */
-export function claimedSignIds(signReward: string): Set<number> {
-  return new Set((signReward.match(/\d+/g) ?? []).map(Number));
-}
+/** The row ids a `sign_reward` text names as claimed, each read as a whole number (the sign-in dot reads them alike). */
+export { claimedSignIds } from "../reddot/playerDots";
 
 /**
  * A row's state: claimed when its id is among the claimed ids; a daily row is open today, missed

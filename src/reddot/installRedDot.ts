@@ -1,13 +1,12 @@
 /** Puts the red-dot badge on every managed button and hands the red-dot rules to their manager. */
 import { ButtonSeams } from "../framework/buttonSeams";
-import { UserNetCommand } from "../net/UserNetCommand";
-import { successRecord } from "../net/replyData";
+import { EmailManager } from "../mail/EmailManager";
 import { MiningManager } from "../mining/MiningManager";
 import { QuestManager } from "../task/QuestManager";
 import { checkBuildJiesuo, checkBuildPaiqian, checkBuildShengji, checkExchange, checkMining } from "./cityDots";
 import { checkAstrolory, checkDraw, checkEvent, checkJiasuBox, checkLabji, checkNewModel, checkNewPart, checkSign, checkTokens } from "./playerDots";
 import { RedBotScript } from "./RedBotScript";
-import { RedDotHooks, RedDotManager, type DotRuleSet } from "./RedDotManager";
+import { RedDotHooks, type DotRuleSet } from "./RedDotManager";
 import { checkRoleAddLevel, checkRoleAddStar, checkRoleAwake, checkRoleEquip, checkRoleSword, checkRoleTeam } from "./roleDots";
 import { checkSwordAddLevelOrStar } from "./swordDots";
 
@@ -35,11 +34,7 @@ export const DOT_RULES: DotRuleSet = {
   checkRoleAwake,
   checkSwordAddLevelOrStar,
   // The new-mail hint: a refused or unreadable reply leaves the mail dot as it was.
-  askMail: () =>
-    UserNetCommand.Singleton.getEmailTip((response) => {
-      const data = successRecord(response);
-      if (data) RedDotManager.Singleton.checkmail(data.is_mail ? 1 : 0);
-    }),
+  askMail: () => EmailManager.Singleton.check_new_email(),
   askQuests: () => QuestManager.Singleton.getQuestDatas(() => {}),
   askMining: () => MiningManager.Singleton.getMiningData(() => {}),
 };

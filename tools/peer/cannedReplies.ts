@@ -82,10 +82,6 @@ const CANNED: Readonly<Record<string, Canned>> = {
     },
   }),
   "/main/get/tips": (p) => ({ data: { is_mail: p.mails.some((m) => m.state !== 3) } }),
-  "/main/get/sign": (p) => ({
-    data: { week_id: 3, sign_number: p.main.sign_number, is_sign: p.main.is_sign, sign_reward: p.main.sign_reward },
-  }),
-  "/main/get/daily/quest": () => ({ data: { daily_quest: { "1": { p: 0, t: 0 }, "2": { p: 1, t: 0 } } } }),
   "/build/get/arena": (p) => ({
     data: {
       user_id: p.user_id,
