@@ -6,6 +6,8 @@
 import { installBackKeyHook } from "./framework/backKey";
 import { installErrorHook } from "./framework/errorReport";
 import { installBag } from "./bag/installBag";
+import { installBoss } from "./boss/installBoss";
+import { installClimbing } from "./climbing/installClimbing";
 import { installCommon } from "./common/installCommon";
 import { installDailyCheck } from "./dailycheck/installDailyCheck";
 import { installExchange } from "./exchange/installExchange";
@@ -35,6 +37,8 @@ export function wireClient(): void {
   installCommon();
   installFight();
   installExplore();
+  installBoss();
+  installClimbing();
   installPvp();
   installJump();
   installMining();

@@ -389,7 +389,7 @@ export class RoleManager extends Manager {
   }
 
   /** Positions 2 onward with the player levels of configuration 249 that open them. */
-  private positionData(): TeamPositionData[] {
+  positionData(): TeamPositionData[] {
     const playerLevel = Number(UserObject.Singleton.level);
     return parseList(configText(GameConfigId.TEAM_POSITION_LEVELS)).map((entry, i) => {
       const level = parseWhole(entry);
