@@ -95,13 +95,6 @@ const CANNED: Readonly<Record<string, Canned>> = {
       name: p.main.name,
     },
   }),
-  "/build/get/world/boss": (p) => ({
-    data: {
-      world_info: { data: "[1,2]", first_player: "", week_id: 1 },
-      user_world_info: { boss_index: 1, die_role: "[]", surplus_hp: 0, user_id: p.user_id },
-    },
-  }),
-  "/build/get/library": () => ({ data: "{}" }),
 };
 
 /** The canned reply of `route` for `player`, or undefined when the route has none. */

@@ -5,6 +5,7 @@
  */
 import { loadSampleTables, type Row, type Tables } from "./data/sample";
 import { activeTeam, type ScriptedReply } from "./cannedReplies";
+import { challengeAction } from "./challengeActions";
 import { exploreAction } from "./exploreActions";
 import { simulateFight, type SimSide } from "./fightSim";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
@@ -38,17 +39,6 @@ function enemyList(units: readonly number[], roles: readonly ServerRecord[] = []
   );
 }
 
-/** A team text of five role ids, or the player's active team. */
-function teamOf(player: SamplePlayer, text: unknown): number[] {
-  try {
-    const team = JSON.parse(String(text)) as unknown;
-    if (Array.isArray(team) && team.every((id) => Number.isInteger(id))) return team as number[];
-  } catch {
-    // not a team text: the active team fights
-  }
-  return activeTeam(player);
-}
-
 /** Simulates the player's team against `enemy`; the seed makes the same fight give the same record. */
 function fight(player: SamplePlayer, left: number[], enemy: SimSide, seed: number) {
   // Stronger with their levels, so the sample player can win the dungeons of its progress.
@@ -65,6 +55,13 @@ export function dungeonBattle(player: SamplePlayer, dungeonId: unknown, seed: nu
   return { ...fight(player, activeTeam(player), enemy, seed), add_role_info: enemyList(enemy.units) };
 }
 
+/** A battle of `team` (or the active team) against dungeon `dungeonId`, or undefined when there is no such dungeon. */
+export function teamBattle(player: SamplePlayer, team: number[] | null, dungeonId: unknown, seed: number): { video: string; is_win: boolean; add_role_info: string } | undefined {
+  const enemy = dungeonSide(dungeonId);
+  if (!enemy) return undefined;
+  return { ...fight(player, team ?? activeTeam(player), enemy, seed), add_role_info: enemyList(enemy.units) };
+}
+
 type FightAnswer = (player: SamplePlayer, data: Record<string, unknown>, now: number) => ScriptedReply;
 
 const UNKNOWN = { code: 1, message: "no such battle", data: "" };
@@ -73,20 +70,9 @@ const FIGHTS: Readonly<Record<string, FightAnswer>> = {
   // The exploration keeps its own state around its battles.
   "/explore/battle": (p, data, now) => exploreAction("/explore/battle", p, data, now)!,
   "/explore/event/finish": (p, data, now) => exploreAction("/explore/event/finish", p, data, now)!,
-  "/build/library/fight": (p, data) => {
-    const stage = sampleTables()["STATIC_LIBRARY_INFO"]?.find((r) => String(r["type"]) === String(data["library_type"]));
-    const enemy = stage && dungeonSide(stage["dungeons_id"]);
-    if (!enemy) return UNKNOWN;
-    const battle = fight(p, activeTeam(p), enemy, Number(stage["id"]));
-    return { data: { ...battle, library_time: 0, rewards: [], add_role_info: enemyList(enemy.units) } };
-  },
-  "/build/attack/world/boss": (p, data, now) => {
-    const boss = sampleTables()["STATIC_WORLD_BOSS_INFO"]?.[0];
-    const enemy = boss && dungeonSide(boss["dungeons_id"]);
-    if (!enemy) return UNKNOWN;
-    const battle = fight(p, teamOf(p, data["team"]), enemy, Number(boss["id"]));
-    return { data: { ...battle, rewards: [], boss_time: now, add_role_info: enemyList(enemy.units) } };
-  },
+  // The boss and the towers keep their own state around their battles.
+  "/build/library/fight": (p, data, now) => challengeAction("/build/library/fight", p, data, now)!,
+  "/build/attack/world/boss": (p, data, now) => challengeAction("/build/attack/world/boss", p, data, now)!,
   "/build/fight/arena": (p, data) => {
     // The opponent fields the player's own roles, as the stand-in has no other players.
     const team = activeTeam(p);

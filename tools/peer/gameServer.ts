@@ -19,6 +19,7 @@ import { miningReply } from "./miningReplies";
 import { questReply } from "./questReplies";
 import { economyReply } from "./economyReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
+import { challengeAction } from "./challengeActions";
 import { exploreAction } from "./exploreActions";
 import { storyReply } from "./storyReplies";
 import { fightReply } from "./fightReplies";
@@ -419,6 +420,7 @@ export class GameServer {
     return (
       exploreAction(route, player, data, now) ??
       fightReply(route, player, data, now) ??
+      challengeAction(route, player, data, now) ??
       swordAction(route, player, data) ??
       roleReply(route, player, data) ??
       buildReply(route, player, data, now) ??
