@@ -115,6 +115,7 @@ describe("the jump table as wired", () => {
         [UiJump.BAG, "GameBagLayer"],
         [UiJump.MAIL, "GameMailLayer"],
         [UiJump.DAYCHECK, "GameDayCheckLayer"],
+        [UiJump.CLIMB, "GameClimbingLayer"],
       ]),
     );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);
