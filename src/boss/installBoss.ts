@@ -1,10 +1,14 @@
-/** Installs the world boss: its table, its pre-battle fight action. */
+/** Installs the world boss: its table, its pre-battle fight action and team screen, and its screen's jump. */
 import { registerDao } from "../data/DaoRegistry";
+import { UiJump } from "../jump/UiJump";
+import { registerJumpScreen } from "../jump/jumpEntries";
 import { ReadyHooks } from "../ready/readyHooks";
+import { GameBossLayer } from "./GameBossLayer";
 import { WorldBossDao } from "./WorldBossDao";
 import { WorldBossManager } from "./WorldBossManager";
 
 export function installBoss(): void {
   registerDao("WorldBossDao", () => WorldBossDao.Singleton);
   ReadyHooks.attackWorldBoss = (_id, done) => WorldBossManager.Singleton.attackWorldBoss(done);
+  registerJumpScreen(UiJump.BOSS, () => new GameBossLayer());
 }

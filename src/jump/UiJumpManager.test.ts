@@ -116,6 +116,7 @@ describe("the jump table as wired", () => {
         [UiJump.MAIL, "GameMailLayer"],
         [UiJump.DAYCHECK, "GameDayCheckLayer"],
         [UiJump.CLIMB, "GameClimbingLayer"],
+        [UiJump.BOSS, "GameBossLayer"],
       ]),
     );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);
