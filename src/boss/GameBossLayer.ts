@@ -84,13 +84,18 @@ export class GameBossLayer extends ZyLayer {
       if (item) ItemNodeScript.of(cell).setItemObject(item, ItemMode.HELD);
     };
     this.onReize();
-    this.own(WorldBossManager.Singleton.setRefreshCall(this, this.initData));
+    this.own(WorldBossManager.Singleton.setRefreshCall(this, this.onNotice));
     this.initData();
   }
 
   override onReize(): void {
     const s = ZyDirector.Singleton.getRealWinSize();
     this.size(s.width, s.height);
+  }
+
+  /** A boss team edit shows nothing here; anything else reloads. */
+  private onNotice(): void {
+    if (WorldBossManager.Singleton.lastChange !== "team") this.initData();
   }
 
   /** Loads the boss state and shows it. */

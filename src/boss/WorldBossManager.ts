@@ -60,6 +60,14 @@ export class WorldBossManager extends Manager {
     return holder();
   }
 
+  /** What the last notification was about: a boss team edit changes nothing the server holds. */
+  lastChange: "team" | "state" = "state";
+
+  override notification(): void {
+    this.lastChange = "state";
+    super.notification();
+  }
+
   /** The boss team was set up since this player's session began. */
   get is_up(): boolean {
     return state().is_up;
@@ -198,7 +206,9 @@ export class WorldBossManager extends Manager {
     const before = this.teamAttr();
     state().team = moveRole(state().team, Number(roleId), pos);
     callback(ShareAttrData.Singleton.getAddTipDatas(before, this.teamAttr()));
-    this.notification();
+    this.lastChange = "team";
+    // A team edit is the client's own: listeners redraw without asking the server again.
+    super.notification();
   }
 
   private teamAttr() {

@@ -105,8 +105,8 @@ export class ReadyFightLayer extends ZyLayer {
   }
 
   private onChange(): void {
-    // The world boss has its own team screen, which is not built here.
-    if (this.ready.type === FightKind.WORLD_BOSS) frameworkLog.log("ReadyFightLayer: no world-boss team screen");
+    // The world boss has its own team screen.
+    if (this.ready.type === FightKind.WORLD_BOSS) ReadyHooks.openBossTeam();
     else CommonHooks.jumpTo(ROLE_TEAM_JUMP, () => {});
   }
 

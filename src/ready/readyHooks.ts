@@ -24,6 +24,8 @@ export interface ReadyHookRecord {
   beginFight(fightId: number, next: () => void): void;
   /** Shows the guide page due on the pre-battle screen, if any. */
   runReadyFight(): void;
+  /** Opens the world boss's own team screen. */
+  openBossTeam(): void;
 }
 
 const absent =
@@ -40,6 +42,7 @@ const DEFAULTS: ReadyHookRecord = {
   attackWorldBoss: absent("world-boss battle"),
   beginFight: (_fightId, next) => next(),
   runReadyFight: () => {},
+  openBossTeam: () => frameworkLog.log("ReadyHooks: no world-boss team screen installed"),
 };
 
 /** The installed actions; wiring, restored to the defaults by the reset of every singleton. */
