@@ -1,0 +1,138 @@
+/**
+ * The world boss and the climbing tower in headless Chromium against the local stand-ins: a sample
+ * player of level 20 opens the boss from its building, looks at its team, attacks it through the
+ * battle screens and sees the boss hurt with the cool-down running; then opens the tower hub from its
+ * building, a tower's floor, and wins its first stage. Every step is saved to test-output/.
+ */
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Peers } from "../../tools/peer/index";
+import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { findChromium, NO_CHROMIUM, tapView, typeInto, viewRect, waitForText, waitFrames, waitHidden, waitShown } from "./harness";
+import { startWalk, type PageWalk } from "./walk";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(`browser challenge test skipped: ${NO_CHROMIUM}`);
+
+const PLAYER_NAME = "试剑人";
+
+describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromium", () => {
+  let walk: PageWalk;
+  let peers: Peers;
+  let page: Page;
+  const screenshot = (what: string) => walk.screenshot(what);
+
+  beforeAll(async () => {
+    walk = await startWalk(chromiumPath!, "challenges");
+    ({ peers, page } = walk);
+    // Both buildings open from level 18 on.
+    peers.game.players.get(SAMPLE_USER_ID)!.main.level = 20;
+  }, 90_000);
+
+  afterAll(() => walk?.close());
+
+  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
+  const routes = () => peers.game.requests.map((r) => r.route);
+
+  /** Drags the city until the building `name` stands in the middle of the page, and taps its roof. */
+  async function tapBuilding(name: string): Promise<void> {
+    await waitShown(page, name);
+    const viewport = page.viewportSize()!;
+    for (let k = 0; k < 8; k++) {
+      const rect = (await viewRect(page, name))!;
+      const dx = Math.max(-200, Math.min(200, viewport.width / 2 - (rect.x + rect.width / 2)));
+      if (Math.abs(dx) < 20) break;
+      const box = (await viewRect(page, "bg_box"))!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.3];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y, { steps: 5 });
+      await page.mouse.up();
+      await waitFrames(page, 3);
+    }
+    // The city glides on a little after a drag.
+    await page.waitForTimeout(1000);
+    const rect = (await viewRect(page, name))!;
+    // The bottom bar may cover the lower part of a building low in the city.
+    await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height * 0.2);
+  }
+
+  /** Plays the battle through to its result and back to the screen it started from. */
+  async function throughBattle(won: boolean, what: string): Promise<void> {
+    await waitShown(page, "left_name", 30_000);
+    await screenshot(`${what}-battle`);
+    await waitShown(page, won ? "STR_10339" : "STR_10333", 120_000);
+    await page.waitForTimeout(1500);
+    await screenshot(`${what}-result`);
+    await tapView(page, "back_btn");
+    await waitShown(page, "STR_10335", 10_000);
+    await tapView(page, "close_btn");
+  }
+
+  it("opens the world boss from its building with the first boss selected", async () => {
+    await page.goto(walk.url);
+    await waitShown(page, "login_btn", 30_000);
+    await waitShown(page, "content_txt");
+    await page.mouse.click(8, 8);
+    await waitHidden(page, "content_txt");
+    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
+    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
+    await tapView(page, "tick_btn").catch(() => {});
+    await tapView(page, "login_btn");
+    await waitShown(page, "secne_2_box");
+    await tapView(page, "goto_game_btn");
+    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await tapBuilding("build_104");
+    await waitForText(page, "boss_name", "石像鬼王", 15_000);
+    await page.waitForTimeout(800);
+    await screenshot("boss");
+    expect(walk.pageErrors).toEqual([]);
+  }, 120_000);
+
+  it("shows the boss team from the pre-battle screen, attacks, and comes back to the boss hurt and cooling down", async () => {
+    await tapView(page, "arrest_btn");
+    await waitShown(page, "into_btn");
+    await page.waitForTimeout(500);
+    await screenshot("boss-ready");
+    await tapView(page, "change_btn");
+    await waitShown(page, "closes_btn");
+    await waitShown(page, "role_list");
+    await page.waitForTimeout(800);
+    await screenshot("boss-team");
+    await tapView(page, "closes_btn");
+    await waitHidden(page, "closes_btn");
+    await tapView(page, "into_btn");
+    await expect.poll(() => routes().includes("/build/attack/world/boss"), { timeout: 10_000 }).toBe(true);
+    await throughBattle(false, "boss");
+    await waitForText(page, "now_hp", "60%", 15_000);
+    await waitShown(page, "cd_btn");
+    await screenshot("boss-after");
+    expect(Number(onServer().main["boss_time"])).toBeGreaterThan(0);
+    expect(walk.pageErrors).toEqual([]);
+  }, 180_000);
+
+  it("opens the tower hub from its building and wins the first stage of a tower", async () => {
+    await tapView(page, "close_btn");
+    await waitShown(page, "player_name");
+    await tapBuilding("build_103");
+    await waitForText(page, "pt_name0", "勇气之塔", 15_000);
+    await page.waitForTimeout(500);
+    await screenshot("tower-hub");
+    await tapView(page, "pt_btn0");
+    await waitShown(page, "flight_button0");
+    await waitForText(page, "txt_lbl2", "地下室");
+    await page.waitForTimeout(1000);
+    await screenshot("tower-floor");
+    await tapView(page, "flight_button0");
+    await waitShown(page, "into_btn");
+    await page.waitForTimeout(500);
+    await screenshot("tower-ready");
+    await tapView(page, "into_btn");
+    await expect.poll(() => String(onServer().main["user_library"]), { timeout: 10_000 }).toBe('{"stage1":1}');
+    await throughBattle(true, "tower");
+    await waitShown(page, "flight_lbl0");
+    await page.waitForTimeout(800);
+    await screenshot("tower-after");
+    expect(walk.pageErrors).toEqual([]);
+  }, 180_000);
+});
