@@ -82,12 +82,21 @@ describe("the world-boss screen", () => {
     o.f.h.advance(31_000);
     expect(o.layer.cd_btn.visible).toBe(false);
     tapArrest(o);
+    // The stamp plays first; the arrest takes no second tap meanwhile.
+    expect([o.pages(), o.layer.zl_img.visible, o.layer.arrest_btn.mouseEnabled]).toEqual([[], true, false]);
+    o.f.h.advance(400);
     expect(o.pages().map((p) => p.constructor)).toEqual([ReadyFightLayer]);
+    expect(o.layer.arrest_btn.mouseEnabled).toBe(true);
     expect((o.pages()[0] as ReadyFightLayer).ready.type).toBe(5);
   });
 
-  it("counts the week down and stops its tickers when it leaves", () => {
+  it("counts the week down, pulses its arrows, and stops its tickers when it leaves", () => {
     const o = open(bossReply([1, 2, 3], 0));
+    // Open 400 ms already: 1500 ms into the fade out, then 1500 ms into the fade back in.
+    o.f.h.advance(1100);
+    expect(o.layer.left_btn.alpha).toBeCloseTo(0.5, 1);
+    o.f.h.advance(3000);
+    expect(o.layer.right_btn.alpha).toBeCloseTo(0.5, 1);
     const first = o.layer.time_lb.text;
     o.f.h.advance(1000);
     expect(o.layer.time_lb.text).not.toBe(first);
@@ -96,7 +105,8 @@ describe("the world-boss screen", () => {
     o.f.h.advance(400);
     const left = o.layer.time_lb.text;
     const loads = o.f.routes().length;
+    const alpha = o.layer.left_btn.alpha;
     o.f.h.advance(5000);
-    expect([o.layer.time_lb.text, o.f.routes().length]).toEqual([left, loads]);
+    expect([o.layer.time_lb.text, o.f.routes().length, o.layer.left_btn.alpha]).toEqual([left, loads, alpha]);
   });
 });

@@ -14,7 +14,10 @@ import { GameConfigId } from "../data/GameConfigId";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { parseDecimal } from "../data/parse";
+import type { TimelineAnimation } from "../engine/layout/timeline";
 import type { Armature } from "../engine/skeleton/armature";
+import { Ease } from "../engine/tween/ease";
+import { Tween } from "../engine/tween/tween";
 import type { Box } from "../engine/ui/box";
 import type { Button } from "../engine/ui/button";
 import type { Image } from "../engine/ui/image";
@@ -37,6 +40,9 @@ export const BOSS_SKIN = "res/json/gui/boss/GameBossLayer";
 export const BOSS_ATLAS = "res/atlas/res/gui/boss.atlas";
 const SECOND_MS = 1000;
 
+/** How long the arrows take to fade out, and back in. */
+const PULSE_MS = 3000;
+
 const part = <T extends View>(cell: View, name: string): T => cell.getChildByName(name) as T;
 
 export class GameBossLayer extends ZyLayer {
@@ -45,6 +51,8 @@ export class GameBossLayer extends ZyLayer {
   boss_list!: List;
   award_list!: List;
   close_btn!: Button;
+  left_btn!: Button;
+  right_btn!: Button;
   arrest_btn!: Button;
   cd_btn!: Button;
   cd_time!: Label;
@@ -60,6 +68,7 @@ export class GameBossLayer extends ZyLayer {
   hp_img!: Image;
   now_hp!: Label;
   monster_box!: Box;
+  run!: TimelineAnimation;
   world: WorldObject | null = null;
   /** The selected boss's index in the list, −1 for none. */
   selected = -1;
@@ -78,6 +87,8 @@ export class GameBossLayer extends ZyLayer {
     buttons.setTouchUpCall(this.close_btn, this, () => ZyDirector.Singleton.popLayer());
     buttons.setTouchUpCall(this.arrest_btn, this, this.arrest, "arrest_btn");
     buttons.setTouchUpCall(this.cd_btn, this, this.buyCd, "tx_zc_btn");
+    this.pulse(this.left_btn);
+    this.pulse(this.right_btn);
     this.boss_list.renderHandler = (cell, index) => this.renderBoss(cell, index);
     this.award_list.renderHandler = (cell, index) => {
       const item = this.selectedBoss()?.rewards[index];
@@ -91,6 +102,17 @@ export class GameBossLayer extends ZyLayer {
   override onReize(): void {
     const s = ZyDirector.Singleton.getRealWinSize();
     this.size(s.width, s.height);
+  }
+
+  /** Fades `view` out and back in, for as long as the screen stays. */
+  private pulse(view: View): void {
+    if (this._isRemove) return;
+    Tween.to(view, { alpha: 0 }, PULSE_MS, Ease.linear, () => Tween.to(view, { alpha: 1 }, PULSE_MS, Ease.linear, () => this.pulse(view)));
+  }
+
+  override onRemoveToStage(): void {
+    Tween.clearAll(this.left_btn);
+    Tween.clearAll(this.right_btn);
   }
 
   /** A boss team edit shows nothing here; anything else reloads. */
@@ -208,8 +230,14 @@ export class GameBossLayer extends ZyLayer {
     if ("tip" in answer) ZyDirector.Singleton.tips(answer.tip);
     else if ("buyCd" in answer) this.buyCd();
     else {
+      // The stamp plays once; the pre-battle screen opens when it ends.
       this.zl_img.visible = true;
-      ZyDirector.Singleton.showDialog(new ReadyFightLayer(answer.fight.dun_info), false);
+      this.arrest_btn.mouseEnabled = false;
+      this.run.once("complete", this, () => {
+        this.arrest_btn.mouseEnabled = true;
+        if (!this._isRemove) ZyDirector.Singleton.showDialog(new ReadyFightLayer(answer.fight.dun_info), false);
+      });
+      this.run.play(0, false);
     }
   }
 
