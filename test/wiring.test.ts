@@ -21,8 +21,6 @@ const RECORD = /^export const (\w+(?:Hooks|Seams))\b/gm;
 /** The hooks whose owner areas are not built yet; they keep their defaults after wiring. */
 const AWAITING_OWNER = new Set([
   "PlayerHooks.auguryNotification",
-  // The guide's entries of the challenge screens.
-  "ClimbingHooks.beginPataStart",
 ]);
 
 interface Found {

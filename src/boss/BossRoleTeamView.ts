@@ -20,7 +20,7 @@ import { ZyDirector } from "../framework/ZyDirector";
 import { ZyNode } from "../framework/ZyNode";
 import { ZySkeletonParts } from "../framework/ZySkeletonParts";
 import { RoleDataType } from "../player/RoleDataType";
-import { RoleGuide } from "../role/roleGuide";
+import { RoleGuideHooks } from "../role/roleGuide";
 import { RoleItemScript } from "../role/RoleItemScript";
 import { RoleManager } from "../role/RoleManager";
 import type { RoleMainObject } from "../role/RoleMainObject";
@@ -56,7 +56,7 @@ export class BossRoleTeamView extends ZyNode {
     this.role_list.renderHandler = (cell, index) => this.renderRole(cell, index);
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.xdsx_btn, this, () =>
-      RoleGuide.beginRoleAttr(() => ZyDirector.Singleton.showDialog(new RoleTeaAtkView(RoleDataType.world_boss), false, true)),
+      RoleGuideHooks.beginRoleAttr(() => ZyDirector.Singleton.showDialog(new RoleTeaAtkView(RoleDataType.world_boss), false, true)),
     );
     for (let pos = FIRST_FREE; pos <= LAST; pos++) {
       buttons.setTouchUpCall(child<Button>(this.position(pos), "xialai_btn"), this, () => this.takeDown(pos));

@@ -1,7 +1,8 @@
 /**
  * Installs the novice area: the gate on every managed button, the battle stories around every battle,
- * the guide's entries on the role and sword screens, the online-time record and the guide tables.
+ * the guide's entries on the role, sword and tower screens, the online-time record and the guide tables.
  */
+import { ClimbingHooks } from "../climbing/climbingHooks";
 import { registerDao } from "../data/DaoRegistry";
 import { ButtonSeams } from "../framework/buttonSeams";
 import { FightHooks } from "../player/fightHooks";
@@ -21,6 +22,7 @@ export function installNovice(): void {
   ReadyHooks.beginFight = (fightId, next) => hooks().beginFight(fightId, next);
   ReadyHooks.runReadyFight = () => hooks().runReadyFight();
   PlayerHooks.onlineTime = (seconds) => hooks().login_time(seconds);
+  ClimbingHooks.beginPataStart = (type, next) => hooks().beginPataStart(type, next);
   Object.assign(SwordGuideHooks, {
     runGameSword: (next) => hooks().runGameSword(next),
     beginSwordYeqian: (tab, next) => hooks().beginSwordYeqian(tab, next),
