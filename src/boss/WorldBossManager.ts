@@ -14,7 +14,7 @@ import { singletonOf } from "../engine/singletons";
 import { Manager } from "../framework/Manager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { UserNetCommand } from "../net/UserNetCommand";
-import { parsedData, rewardList, successRecord } from "../net/replyData";
+import { rewardList, successRecord } from "../net/replyData";
 import { GUtil, type CdTime } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
 import { UserObject } from "../player/UserObject";
@@ -127,7 +127,7 @@ export class WorldBossManager extends Manager {
     const chain = this.chain();
     const s = state();
     const current = this.currentBossId();
-    const firsts = parsedData({ code: 0, message: "", data: s.first_player, action: "" });
+    const firsts = GUtil.Singleton.strNotEmpty(s.first_player) ? GUtil.Singleton.StrToJSON(s.first_player) : null;
     const firstList: unknown[] = Array.isArray(firsts) ? firsts : [];
     const monsters: MonsterObject[] = [];
     for (const row of WorldBossDao.Singleton.getWorldBossById(0)) {
