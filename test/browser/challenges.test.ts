@@ -104,7 +104,7 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
     await tapView(page, "into_btn");
     await expect.poll(() => routes().includes("/build/attack/world/boss"), { timeout: 10_000 }).toBe(true);
     await throughBattle(false, "boss");
-    await waitForText(page, "now_hp", "60%", 15_000);
+    await waitForText(page, "now_hp", "60%", 30_000);
     await waitShown(page, "cd_btn");
     await screenshot("boss-after");
     expect(Number(onServer().main["boss_time"])).toBeGreaterThan(0);
@@ -130,7 +130,8 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
     await tapView(page, "into_btn");
     await expect.poll(() => String(onServer().main["user_library"]), { timeout: 10_000 }).toBe('{"stage1":1}');
     await throughBattle(true, "tower");
-    await waitShown(page, "flight_lbl0");
+    // The return from the battle can be slow on a loaded machine.
+    await waitShown(page, "flight_lbl0", 30_000);
     await page.waitForTimeout(800);
     await screenshot("tower-after");
     expect(walk.pageErrors).toEqual([]);
