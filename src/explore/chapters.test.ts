@@ -5,7 +5,7 @@ import { cleanUp } from "../sword/swordFixture";
 import { ExploreManager } from "./ExploreManager";
 import { startExplore, tipText } from "./exploreFixture";
 import type { DungeonsObject, PartObject } from "./records";
-import { installRedDot } from "../reddot/installRedDot";
+import { wireRedDot } from "../wiring";
 import { RedDotManager } from "../reddot/RedDotManager";
 
 afterEach(cleanUp);
@@ -110,7 +110,7 @@ describe("difficulty modes", () => {
 
   it("the unlock notice comes once while the last clear is the end before the mode, and the mode list's dot follows it", () => {
     startExplore({ map_id: 10010 });
-    installRedDot();
+    wireRedDot();
     expect(manager().getNewModel()).toEqual({ state: 1, str: "chapter 1 opens T10347T10351" });
     expect(RedDotManager.Singleton.getIsShowDot("xiala_btn")).toBe(true);
     expect(manager().getNewModel()).toEqual({ state: 0, str: "" });
@@ -133,7 +133,7 @@ describe("the chapter list", () => {
 
   it("the new-chapter notice names the opened chapter once, and the chapter choice's dot follows it", () => {
     startExplore({ map_id: 10020 });
-    installRedDot();
+    wireRedDot();
     const notices: unknown[] = [];
     const dots: boolean[] = [];
     for (let i = 0; i < 2; i++) {

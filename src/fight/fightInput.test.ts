@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/engine";
-import { installNovice } from "../novice/installNovice";
+import { wireNovice } from "../wiring";
 import { resetFightHooks } from "../player/fightHooks";
 import type { ItemObject } from "../player/ItemObject";
 import { OperaUserData } from "../player/OperaUserData";
@@ -11,7 +11,7 @@ import { FgihtCommand } from "./FgihtCommand";
 import { LEFT_USER, loadBattleTables, PlainFightScreen, record, round } from "./fightFixture";
 import type { FightReplyInput } from "./fightInput";
 import { FightType } from "./FightType";
-import { installFight } from "./installFight";
+import { wireFight } from "../wiring";
 
 let h: Headless;
 let errors: { mock: { calls: unknown[][] } };
@@ -28,8 +28,8 @@ beforeEach(() => {
   h = loadBattleTables();
   // The command's own behaviour, without a stage: a screen that shows each step at once.
   FgihtCommand.Singleton.createScreen = () => new PlainFightScreen(FgihtCommand.Singleton);
-  installFight();
-  installNovice();
+  wireFight();
+  wireNovice();
   UserObject.Singleton.user_id = Number(LEFT_USER);
   RoleManager.Singleton.initUserRoleInfo([
     { role_id: 1001, sword_id: 2001, skin_1: 3 },

@@ -7,7 +7,7 @@ import { Engine } from "../engine/engine";
 import { ZyDirector } from "../framework/ZyDirector";
 import { fightReply } from "../../tools/peer/fightReplies";
 import { createSamplePlayer } from "../../tools/peer/samplePlayer";
-import { installNovice } from "../novice/installNovice";
+import { wireNovice } from "../wiring";
 import { resetFightHooks } from "../player/fightHooks";
 import { OperaUserData, type RewardEntry } from "../player/OperaUserData";
 import { UserObject } from "../player/UserObject";
@@ -24,7 +24,7 @@ let h: BattleScreens;
 
 beforeEach(async () => {
   h = await startBattleScreens();
-  installNovice();
+  wireNovice();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {

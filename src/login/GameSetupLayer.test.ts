@@ -11,8 +11,8 @@ import { resetAll } from "../testing/headless";
 import { GameDuihuanCdk } from "./GameDuihuanCdk";
 import { GameSetupLayer, SWITCH_OFF, SWITCH_ON } from "./GameSetupLayer";
 import { MainManager } from "./MainManager";
-import { installJump } from "../jump/installJump";
-import { installLogin } from "./installLogin";
+import { wireJump } from "../wiring";
+import { wireLogin } from "../wiring";
 import { SCREEN_TEXTS, startScreens, type ScreenFixture } from "./testing/screenFixture";
 
 afterEach(() => {
@@ -126,8 +126,8 @@ describe("the main screen's settings entries", () => {
     ["the top bar's settings button", (main) => main.topView!.set_btn],
   ])("%s opens the settings dialog once the login and jump areas are installed", async (_what, button) => {
     f = startScreens(undefined, SETUP_TEXTS);
-    installLogin();
-    installJump();
+    wireLogin();
+    wireJump();
     const main = await f.run(new GameMainLayer());
     await f.next();
     f.tap(button(main));

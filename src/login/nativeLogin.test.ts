@@ -5,7 +5,7 @@ import { resetAll } from "../testing/headless";
 import { GameLoadingLayer } from "./GameLoadingLayer";
 import { GameLoginLayer, NATIVE_LOGIN_RETRIES, NATIVE_LOGIN_RETRY_MS } from "./GameLoginLayer";
 import { GameMetaLayer } from "./GameMetaLayer";
-import { installLogin } from "./installLogin";
+import { wireLogin } from "../wiring";
 import { startScreens, type ScreenFixture } from "./testing/screenFixture";
 
 afterEach(resetAll);
@@ -68,7 +68,7 @@ describe("login inside the native shell", () => {
 describe("screen hooks", () => {
   it("run the static-data screen on a forced return and the login screen on an account switch", async () => {
     f = startScreens();
-    installLogin();
+    wireLogin();
     NetHooks.runFirstScreen();
     await f.next();
     expect(ZyDirector.Singleton.getRunLayer()).toBeInstanceOf(GameMetaLayer);

@@ -1,8 +1,6 @@
 /** Makes the building manager the owner of the buildings the game login loads. */
 import { isObject } from "../engine/loader/json";
 import { ReplyHandlers } from "../net/replyHandlers";
-import { PlayerHooks } from "../player/playerHooks";
-import { FightScreenHooks } from "../fight/fightScreenHooks";
 import { MainManager } from "../login/MainManager";
 import { listData } from "../net/replyData";
 import { GameExploreLayer } from "../explore/GameExploreLayer";
@@ -13,9 +11,6 @@ import { registerJumpDialog, registerJumpScreen } from "../jump/jumpEntries";
 import { JUMP_BUILD_TYPES, UiJump } from "../jump/UiJump";
 import { BuildManager } from "./BuildManager";
 import { BuildObject } from "./BuildObject";
-import { GameMainLayer } from "./GameMainLayer";
-import { NoviceHooks } from "../novice/noviceHooks";
-import { UiManager } from "../common/UiManager";
 import { BuildResLayer } from "./BuildResLayer";
 import type { BuildBaseObject } from "./buildRecords";
 
@@ -37,12 +32,6 @@ export function installMainCity(): void {
   for (const [id, type] of roles) registerJumpScreen(id, () => new GameRoleLayer(type));
   registerJumpScreen(UiJump.SWORD, () => new GameSwordLayer());
   registerJumpScreen(UiJump.EXPLORE, () => new GameExploreLayer());
-  FightScreenHooks.getBuildState = (type) => {
-    // The city record answers at once.
-    let state = 0;
-    MainManager.Singleton.getBuildDetail(type, (record) => (state = record.state));
-    return state;
-  };
   for (const [id, type] of JUMP_BUILD_TYPES) {
     registerJumpDialog(id, () => {
       let record: BuildBaseObject | null = null;
@@ -50,15 +39,6 @@ export function installMainCity(): void {
       return new BuildResLayer(record!);
     });
   }
-  PlayerHooks.mainAllNotification = () => MainManager.Singleton.mainAllNotification();
-  // The guide steers the city of the main screen while it exists, and reads the buildings' locks.
-  const mainScreen = (): GameMainLayer | null => {
-    const layer = UiManager.Singleton.gameMainLayer;
-    return layer instanceof GameMainLayer ? layer : null;
-  };
-  NoviceHooks.getOtherBuildState = (type) => MainManager.Singleton.getOtherBuildState(type);
-  NoviceHooks.cityScrollTo = (x) => mainScreen()?.scrollTo(x);
-  NoviceHooks.cityRunScroll = (on) => mainScreen()?.isRunScroll(on);
   ReplyHandlers.register("MainGetUserBuild", (response) => {
     if (response.code !== 0) return;
     const list = listData(response) ?? [];

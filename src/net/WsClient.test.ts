@@ -7,7 +7,7 @@ import { GUtil } from "../player/GUtil";
 import { resetAll } from "../testing/headless";
 import { HttpOrWsUtil } from "./HttpOrWsUtil";
 import { CLOSED_FOR_GOOD, WsClient, type Response } from "./WsClient";
-import { installNet } from "./installNet";
+import { wireNet } from "../wiring";
 import { NetHooks } from "./netHooks";
 import { CONNECTION_LOST } from "./pendingRequests";
 import type { FakeSocket } from "./testing/fakeSocket";
@@ -41,7 +41,7 @@ describe("sending", () => {
   it("signs the record with the token and a nonce, wraps it as /ws + route and marks it pending", () => {
     const socket = session();
     HttpOrWsUtil.Singleton.token = "tok";
-    installNet();
+    wireNet();
     send("/main/login", () => {});
 
     const nonce = net.host.time.now();

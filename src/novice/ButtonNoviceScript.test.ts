@@ -7,7 +7,7 @@ import { createNodeHost } from "../host/node";
 import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { resetButtonSeams } from "../framework/buttonSeams";
 import { ButtonNoviceScript } from "./ButtonNoviceScript";
-import { installNovice } from "./installNovice";
+import { wireNovice } from "../wiring";
 import { NoviceManager } from "./NoviceManager";
 import { LAYERS, startGuide } from "./testing/guideFixture";
 import type { StoryFixture } from "../story/testing/storyFixture";
@@ -16,7 +16,7 @@ import { GameCommonTipLayer } from "../common/GameCommonTipLayer";
 beforeEach(() => {
   Singletons.resetAll();
   Engine.init({ designWidth: 1080, designHeight: 1920, host: createNodeHost(), resources: new MemorySource({}) });
-  installNovice();
+  wireNovice();
 });
 afterEach(() => {
   vi.restoreAllMocks();

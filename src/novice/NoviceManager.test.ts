@@ -44,7 +44,7 @@ describe("the guide's steps", () => {
     ["a waiting step after a button waits for an entry hook", "5&0,7&0", ["a"], "", true, true, false],
     ["an entry hook then shows it", "5&0,7&0", ["a", "show"], "110_0", true, false, false],
     ["a second hook call changes nothing", "5&0,7&0", ["show", "show"], "101_0", true, false, false],
-    ["the spec's script: an empty step is consumed by one hook", "5&0,6&1,0,7&0", ["a", "tap", "show"], "", true, true, false],
+    ["the sample script: an empty step is consumed by one hook", "5&0,6&1,0,7&0", ["a", "tap", "show"], "", true, true, false],
     ["and the hook after it shows the next", "5&0,6&1,0,7&0", ["a", "tap", "show", "show"], "110_0", true, false, false],
     ["releasing the last step's button ends the guide", "5&0,6&1,0,7&0", ["a", "tap", "show", "show", "b"], "", false, true, true],
     ["an empty last step ends the guide when consumed", "5&0,0", ["a", "show"], "", false, true, true],

@@ -8,12 +8,12 @@ import { ZyButtonManager } from "../framework/ZyButtonManager";
 import { resetButtonSeams } from "../framework/buttonSeams";
 import { RedBotScript } from "./RedBotScript";
 import { RedDotManager } from "./RedDotManager";
-import { installRedDot } from "./installRedDot";
+import { wireRedDot } from "../wiring";
 
 beforeEach(() => {
   Singletons.resetAll();
   Engine.init({ designWidth: 1080, designHeight: 1920, host: createNodeHost(), resources: new MemorySource({}) });
-  installRedDot();
+  wireRedDot();
 });
 afterEach(resetButtonSeams);
 

@@ -80,7 +80,7 @@ const NO_RULES: DotRuleSet = {
 export const RedDotHooks: { rules: DotRuleSet } = { rules: NO_RULES };
 
 Singletons.register(() => {
-  RedDotHooks.rules = NO_RULES;
+  Object.assign(RedDotHooks, { rules: NO_RULES });
 });
 
 const holder = singletonOf(() => new RedDotManager());

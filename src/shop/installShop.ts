@@ -2,13 +2,10 @@
 import { registerDao } from "../data/DaoRegistry";
 import { UiJump } from "../jump/UiJump";
 import { registerJumpScreen } from "../jump/jumpEntries";
-import { PlayerHooks } from "../player/playerHooks";
 import { GameShopLayer } from "./GameShopLayer";
 import { GoodsDao } from "./GoodsDao";
-import { ShopManager } from "./ShopManager";
 
 export function installShop(): void {
   registerDao("GoodsDao", () => GoodsDao.Singleton);
   registerJumpScreen(UiJump.SHOP, () => new GameShopLayer());
-  PlayerHooks.shopNotification = () => ShopManager.Singleton.notification();
 }

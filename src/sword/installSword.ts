@@ -1,7 +1,7 @@
 /** Makes the sword manager the owner of the swords that the login loads and the rewards change. */
 import { ReplyHandlers } from "../net/replyHandlers";
 import { successList } from "../net/replyData";
-import { RosterHooks } from "../player/rosterHooks";
+import type { RosterHookRecord } from "../player/rosterHooks";
 import { SwordManager } from "./SwordManager";
 import { SwordObject } from "./SwordObject";
 
@@ -11,10 +11,12 @@ export function installSword(): void {
     const list = successList(response);
     if (list) SwordManager.Singleton.initUserSwordInfo(list);
   });
-  RosterHooks.addUserSword = (swordId, row) => {
-    const sword = new SwordObject().initData({ sword_id: swordId, swordMeta: row });
-    const manager = SwordManager.Singleton;
-    if (manager.userSwordInfo) manager.userSwordInfo.push(sword);
-    else manager.userSwordInfo = [sword];
-  };
 }
+
+/** The reward service's new sword, added to the held swords. */
+export const addRosterSword: RosterHookRecord["addUserSword"] = (swordId, row) => {
+  const sword = new SwordObject().initData({ sword_id: swordId, swordMeta: row });
+  const manager = SwordManager.Singleton;
+  if (manager.userSwordInfo) manager.userSwordInfo.push(sword);
+  else manager.userSwordInfo = [sword];
+};

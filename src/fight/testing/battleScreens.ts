@@ -16,7 +16,7 @@ import { ZyDbManager } from "../../framework/ZyDbManager";
 import { sampleTables } from "../../role/attrFixture";
 import { startHeadless, type Headless } from "../../testing/headless";
 import { FIGHT_DAOS } from "../fightDaos";
-import { installFight } from "../installFight";
+import { wireFight } from "../../wiring";
 import { simulateFight } from "../../../tools/peer/fightSim";
 import { createSamplePlayer } from "../../../tools/peer/samplePlayer";
 import { OperaUserData } from "../../player/OperaUserData";
@@ -43,7 +43,7 @@ export async function startBattleScreens(tables = sampleTables()): Promise<Battl
   for (const [name, rows] of Object.entries(tables)) ZyDbManager.Singleton.addData(name, rows);
   const daos = [...Object.values(FINDER_DAOS).map((get) => get()), NoticeDao.Singleton, GameConfigDao.Singleton, LanguageDao.Singleton, ...Object.values(FIGHT_DAOS).map((get) => get())];
   for (const dao of daos) dao.initDao(() => {});
-  installFight();
+  wireFight();
   const scene = new ZyScene();
   Engine.stage.addChild(scene);
   void scene.init();

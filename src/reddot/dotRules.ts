@@ -1,12 +1,10 @@
-/** Puts the red-dot badge on every managed button and hands the red-dot rules to their manager. */
-import { ButtonSeams } from "../framework/buttonSeams";
+/** The red-dot rules the wiring hands to the manager: each check on the state it reads. */
 import { EmailManager } from "../mail/EmailManager";
 import { MiningManager } from "../mining/MiningManager";
 import { QuestManager } from "../task/QuestManager";
 import { checkBuildJiesuo, checkBuildPaiqian, checkBuildShengji, checkExchange, checkMining } from "./cityDots";
 import { checkAstrolory, checkDraw, checkEvent, checkJiasuBox, checkLabji, checkNewModel, checkNewPart, checkSign, checkTokens } from "./playerDots";
-import { RedBotScript } from "./RedBotScript";
-import { RedDotHooks, type DotRuleSet } from "./RedDotManager";
+import type { DotRuleSet } from "./RedDotManager";
 import { checkRoleAddLevel, checkRoleAddStar, checkRoleAwake, checkRoleEquip, checkRoleSword, checkRoleTeam } from "./roleDots";
 import { checkSwordAddLevelOrStar } from "./swordDots";
 
@@ -38,9 +36,3 @@ export const DOT_RULES: DotRuleSet = {
   askQuests: () => QuestManager.Singleton.getQuestDatas(() => {}),
   askMining: () => MiningManager.Singleton.getMiningData(() => {}),
 };
-
-/** Installs the red-dot area: its badge in the button manager's seam and its rules in the manager. */
-export function installRedDot(): void {
-  ButtonSeams.badge = RedBotScript;
-  RedDotHooks.rules = DOT_RULES;
-}
