@@ -16,7 +16,8 @@ import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { UiJumpManager } from "../jump/UiJumpManager";
 import { GUtil } from "../player/GUtil";
-import { ShopConfirmation } from "./ShopConfirmation";
+import { askToBuy, buyable } from "./buyCheck";
+import { withParts } from "./cellParts";
 import { ShopManager, StoreType } from "./ShopManager";
 import type { ShopObject } from "./ShopObject";
 
@@ -42,30 +43,7 @@ export interface OfferBox extends Box {
 
 /** The offer box `n` (1 to 3) of a row cell. */
 export function offerBox(row: View, n: number): OfferBox {
-  const box = row.getChildByName(`box${n}`) as OfferBox;
-  for (const name of ["award_name", "sold_num", "price", "surplus_num", "good_icon", "currency_icon", "buy_btn", "buy_txt"] as const) {
-    (box as unknown as Record<string, View | null>)[name] ??= findIn(box, name);
-  }
-  return box;
-}
-
-function findIn(root: View, name: string): View | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const found = findIn(child, name);
-    if (found) return found;
-  }
-  return null;
-}
-
-/** Whether an offer can be bought now: affordable with a purchase left. */
-const buyable = (offer: ShopObject) => offer.stata === 1 && offer.user_num !== 0;
-
-/** The buy check of both stores: the question, or the tip why not. */
-export function askToBuy(offer: ShopObject): void {
-  if (offer.stata === 0) ZyDirector.Singleton.tips(text(Language.STR_10035));
-  else if (offer.user_num !== 0) ShopConfirmation.show(offer);
-  else ZyDirector.Singleton.tips(text(Language.STR_10032));
+  return withParts<OfferBox>(row.getChildByName(`box${n}`)!, ["award_name", "sold_num", "price", "surplus_num", "good_icon", "currency_icon", "buy_btn", "buy_txt"]);
 }
 
 export class GameShopLayer extends ZyLayer {

@@ -4,12 +4,16 @@
  */
 import { singletonOf } from "../engine/singletons";
 import { isObject } from "../engine/loader/json";
+import { GameConfigDao } from "../data/GameConfigDao";
+import { GameConfigId } from "../data/GameConfigId";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { Manager } from "../framework/Manager";
 import { ZyDirector } from "../framework/ZyDirector";
 import { UserNetCommand } from "../net/UserNetCommand";
 import { recordOf, successRecord } from "../net/replyData";
+import { parseWhole } from "../data/parse";
+import { ArenaObject } from "../pvp/ArenaObject";
 import { GUtil } from "../player/GUtil";
 import { ItemManager } from "../player/ItemManager";
 import { ItemObject } from "../player/ItemObject";
@@ -19,6 +23,8 @@ import { GoodsDao } from "./GoodsDao";
 import { ShopObject } from "./ShopObject";
 
 const holder = singletonOf(() => new ShopManager());
+
+const DAY_SECONDS = 24 * 3600;
 
 /** Store types. */
 export const StoreType = { GENERAL: 1, ARENA: 2 } as const;
@@ -69,6 +75,19 @@ export class ShopManager extends Manager {
       callback(items);
       UserObject.Singleton.user_store = JSON.stringify(merged);
     });
+  }
+
+  /**
+   * The time left until the arena store refreshes, as days + "天" + "HH:MM:SS"; "0天00:00:00" once it
+   * is due. "" while the last refresh or the days between refreshes are not known, rather than a
+   * countdown to a made-up time.
+   */
+  getShopCheckTime(): string {
+    const refreshed = Number(ArenaObject.Singleton.refresh_store_time);
+    const days = parseWhole(GameConfigDao.Singleton.GetGameConfigById(GameConfigId.ARENA_SHOP_REFRESH_DAYS));
+    if (!Number.isFinite(refreshed) || refreshed <= 0 || days === undefined) return "";
+    const left = refreshed + DAY_SECONDS * days - GUtil.Singleton.getNewTime();
+    return GUtil.Singleton.timeToDayAndSec(Math.max(0, left));
   }
 
   /** The offer of goods `goodsId` in its variant `variant`, or null when it is not listed. */

@@ -11,8 +11,8 @@ import { resetAll } from "../testing/headless";
 import { dataReply, startEconomy, type EconomyFixture } from "../testing/economyFixture";
 import { GameShopLayer, LEFT_COLOUR, SOLD_OUT_COLOUR, offerBox } from "./GameShopLayer";
 import { GoodsDao } from "./GoodsDao";
-import { ShopConfirmation } from "./ShopConfirmation";
 import { ShopManager } from "./ShopManager";
+import { askFor, confirm, press as tap } from "./testing/buying";
 import type { ShopObject } from "./ShopObject";
 
 const TEXTS = [Language.STR_10006, Language.STR_10029, Language.STR_10030, Language.STR_10032, Language.STR_10034, Language.STR_10035, Language.STR_10036, Language.STR_10090];
@@ -120,10 +120,7 @@ describe("the shop screen", () => {
     await fx.settle(20, 6);
     return UiJumpManager.showLayerArray.at(-1) as GameShopLayer;
   }
-  const press = (view: Parameters<EconomyFixture["tap"]>[0]) => {
-    fx.tap(view);
-    fx.advance(1000);
-  };
+  const press = (view: Parameters<EconomyFixture["tap"]>[0]) => tap(fx, view);
   const box = (layer: GameShopLayer, i: number) => offerBox(layer.mainList.getCell(Math.floor(i / 3))!, (i % 3) + 1);
 
   it("is pushed by the shop jump and shows the offers three to a row, an empty place hidden", async () => {
@@ -157,13 +154,9 @@ describe("the shop screen", () => {
 
   it("buys through the question: bought, tipped, the count and the holdings follow", async () => {
     const layer = await open();
-    press(box(layer, 0).buy_btn);
-    await fx.settle(20, 4);
-    const question = fx.dialogs().at(-1)!.page as ShopConfirmation;
-    expect(question).toBeInstanceOf(ShopConfirmation);
+    const question = await askFor(fx, box(layer, 0).buy_btn);
     expect(question.explain.text).toBe("是否确认消耗180Gold购买Orex10");
-    press(question.buy_btn);
-    await fx.settle(100, 10);
+    await confirm(fx, question);
     expect(fx.tips).toEqual([t(Language.STR_10034)]);
     expect(fx.dialogs()).toEqual([]);
     expect([UserObject.Singleton.gold, ItemManager.Singleton.getItemCountById(2, 20010), box(layer, 0).surplus_num.text]).toEqual([820, 13, "2"]);
@@ -172,10 +165,7 @@ describe("the shop screen", () => {
   it("a refused purchase tips twice and closes the question", async () => {
     fx.replies.storeBuy = () => ({ code: 1 });
     const layer = await open();
-    press(box(layer, 0).buy_btn);
-    await fx.settle(20, 4);
-    press((fx.dialogs().at(-1)!.page as ShopConfirmation).buy_btn);
-    await fx.settle(100, 10);
+    await confirm(fx, await askFor(fx, box(layer, 0).buy_btn));
     expect([fx.tips, fx.dialogs(), box(layer, 0).surplus_num.text]).toEqual([[t(Language.STR_10035), t(Language.STR_10035)], [], "3"]);
   });
 

@@ -1,4 +1,4 @@
-/** Placeholder atlases of the mailbox, the bag, the weekly sign-in and the shop. */
+/** Placeholder atlases of the mailbox, the bag, the weekly sign-in, the shop and the arena store. */
 import type { AtlasArt } from "./login-art";
 import { GOLD, INK, SLATE, TEAL, TEAL_DARK, WHITE } from "./palette";
 import { type Rgba, Raster } from "./raster";
@@ -68,6 +68,11 @@ export function economyAtlases(): AtlasArt[] {
       atlas: "res/atlas/res/gui/shop.atlas",
       prefix: "res/gui/shop/",
       frames: new Map([["goods_bg.png", card(SLATE)]]),
+    },
+    {
+      atlas: "res/atlas/res/gui/pvp/shop.atlas",
+      prefix: "res/gui/pvp/shop/",
+      frames: new Map([["cell_bg.png", card(TEAL_DARK)]]),
     },
   ];
 }
