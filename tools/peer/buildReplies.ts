@@ -6,12 +6,12 @@
 import { loadSampleTables, type Row, type Tables } from "./data/sample";
 import { rewardsOf, type ScriptedReply } from "./cannedReplies";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
+import { RESOURCE_FIELDS } from "./wallet";
 
 /** Seconds of produce a building that was never harvested has waiting. */
 export const FIRST_HARVEST_AGE = 2 * 3600;
 /** Production bonus of each worker. */
 const WORKER_BONUS = 0.2;
-const RESOURCE_FIELDS: Readonly<Record<number, string>> = { 10001: "gold", 10002: "diamond" };
 
 let tables: Tables | null = null;
 /** The rows of a sample table, read once. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { cannedReply } from "./cannedReplies";
 import { economyReply } from "./economyReplies";
 import { createSamplePlayer, type SamplePlayer } from "./samplePlayer";
 
@@ -86,6 +87,39 @@ describe("the stand-in's store", () => {
     setUp(p);
     const before = JSON.stringify(p);
     expect(economyReply("/store/buy", p, data, NOW)!.code).toBe(1);
+    expect(JSON.stringify(p)).toBe(before);
+  });
+});
+
+describe("the stand-in's arena store", () => {
+  const stores = (p: SamplePlayer) => JSON.parse(String(p.main["user_store"])) as Record<string, Record<string, Record<string, number>>>;
+  const arena = (p: SamplePlayer, now: number) => cannedReply("/build/get/arena", p, { system_time: now })!.data as { user_store: string; refresh_store_time: number };
+
+  it("sells arena goods for arena coins, leaving the general store, and the arena state shows the counts left", () => {
+    const p = createSamplePlayer();
+    const [coins, general] = [Number(p.main["token2"]), stores(p)["1"]];
+    const reply = economyReply("/build/arena/buy", p, { goods_id: 2, type: 2 }, NOW)!;
+    expect(reply.data).toEqual({ user_store: JSON.stringify({ "2": stores(p)["2"] }), reward_item: "2,20005,2", cost: "1,10003,200" });
+    expect([p.main["token2"], count(p, 2, 20005) > 0, stores(p)["2"]!["2"], stores(p)["1"]]).toEqual([coins - 200, true, { "0": 2 }, general]);
+    expect(JSON.parse(arena(p, NOW).user_store)).toEqual({ "2": stores(p)["2"] });
+  });
+
+  it("keeps the refresh time of the first look, a time already passed", () => {
+    const p = createSamplePlayer();
+    const first = arena(p, NOW).refresh_store_time;
+    expect(first).toBeLessThanOrEqual(NOW);
+    expect(arena(p, NOW + 5000).refresh_store_time).toBe(first);
+  });
+
+  it.each<[string, Record<string, unknown>, (p: SamplePlayer) => void]>([
+    ["sold out", { goods_id: 4, type: 2 }, () => {}],
+    ["not affordable", { goods_id: 3, type: 2 }, (p) => (p.main["token2"] = 499)],
+    ["of the general store", { goods_id: 2, type: 1 }, () => {}],
+  ])("refuses goods %s and changes nothing", (_what, data, setUp) => {
+    const p = createSamplePlayer();
+    setUp(p);
+    const before = JSON.stringify(p);
+    expect(economyReply("/build/arena/buy", p, data, NOW)!.code).toBe(1);
     expect(JSON.stringify(p)).toBe(before);
   });
 });

@@ -179,7 +179,8 @@ const ANSWERS: Record<string, EconomyAnswer> = {
   "/build/exchange": (player, data) => buyTokens(player, data),
   "/build/exchange/item": (player, data) => exchangeItems(player, data),
   "/store/buy": (player, data) => buy(player, data),
-  "/build/arena/buy": (player, data) => buy(player, data),
+  // The arena route sells the arena store only.
+  "/build/arena/buy": (player, data) => (Number(data["type"]) === 2 ? buy(player, data) : REFUSED("not an arena offer")),
   "/main/get/sign": (player, _data, now) => {
     const { day } = signWeekOf(player, now);
     const { sign_number, is_sign, sign_reward } = player.main;

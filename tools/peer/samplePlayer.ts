@@ -120,7 +120,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
       gold: 52000,
       diamond: 880,
       token1: 3,
-      token2: 120,
+      token2: 900,
       token3: 0,
       token4: 2,
       token5: 0,
@@ -129,8 +129,11 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
       map_id: 10003,
       team_ids: JSON.stringify(TEAMS),
       team_index: 0,
-      // Goods 1 in its second variant.
-      user_store: JSON.stringify({ "1": { "1": { "1": 3 }, "2": { "0": 5 }, "3": { "0": 2 }, "4": { "0": 1 }, "5": { "0": 1 }, "6": { "0": 3 } } }),
+      // Goods 1 of the general store in its second variant; arena goods 4 sold out.
+      user_store: JSON.stringify({
+        "1": { "1": { "1": 3 }, "2": { "0": 5 }, "3": { "0": 2 }, "4": { "0": 1 }, "5": { "0": 1 }, "6": { "0": 3 } },
+        "2": { "1": { "0": 2 }, "2": { "0": 3 }, "3": { "0": 1 }, "4": { "0": 0 } },
+      }),
       user_astrolory: "{}",
       user_library: "{}",
       library_isaward: "{}",
