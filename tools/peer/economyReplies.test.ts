@@ -78,15 +78,18 @@ describe("the stand-in's store", () => {
     expect([p.main["gold"], count(p, 2, 20010), stores(p)["1"]!["1"]]).toEqual([gold - 1800, books + 10, { "1": 2 }]);
   });
 
-  it.each<[string, Record<string, unknown>, (p: SamplePlayer) => void]>([
-    ["sold out", { goods_id: 6, type: 1 }, (p) => (p.main["user_store"] = JSON.stringify({ "1": { "6": { "0": 0 } } }))],
-    ["not in the player's store", { goods_id: 9, type: 1 }, () => {}],
-    ["not affordable", { goods_id: 2, type: 1 }, (p) => (p.main["gold"] = 10)],
-  ])("refuses goods %s and changes nothing", (_what, data, setUp) => {
+  it.each<[string, string, Record<string, unknown>, (p: SamplePlayer) => void]>([
+    ["sold out", "/store/buy", { goods_id: 6, type: 1 }, (p) => (p.main["user_store"] = JSON.stringify({ "1": { "6": { "0": 0 } } }))],
+    ["not in the player's store", "/store/buy", { goods_id: 9, type: 1 }, () => {}],
+    ["not affordable", "/store/buy", { goods_id: 2, type: 1 }, (p) => (p.main["gold"] = 10)],
+    ["sold out in the arena store", "/build/arena/buy", { goods_id: 4, type: 2 }, () => {}],
+    ["not affordable in arena coins", "/build/arena/buy", { goods_id: 3, type: 2 }, (p) => (p.main["token2"] = 499)],
+    ["of the general store on the arena route", "/build/arena/buy", { goods_id: 2, type: 1 }, () => {}],
+  ])("refuses goods %s and changes nothing", (_what, route, data, setUp) => {
     const p = createSamplePlayer();
     setUp(p);
     const before = JSON.stringify(p);
-    expect(economyReply("/store/buy", p, data, NOW)!.code).toBe(1);
+    expect(economyReply(route, p, data, NOW)!.code).toBe(1);
     expect(JSON.stringify(p)).toBe(before);
   });
 });
@@ -109,18 +112,6 @@ describe("the stand-in's arena store", () => {
     const first = arena(p, NOW).refresh_store_time;
     expect(first).toBeLessThanOrEqual(NOW);
     expect(arena(p, NOW + 5000).refresh_store_time).toBe(first);
-  });
-
-  it.each<[string, Record<string, unknown>, (p: SamplePlayer) => void]>([
-    ["sold out", { goods_id: 4, type: 2 }, () => {}],
-    ["not affordable", { goods_id: 3, type: 2 }, (p) => (p.main["token2"] = 499)],
-    ["of the general store", { goods_id: 2, type: 1 }, () => {}],
-  ])("refuses goods %s and changes nothing", (_what, data, setUp) => {
-    const p = createSamplePlayer();
-    setUp(p);
-    const before = JSON.stringify(p);
-    expect(economyReply("/build/arena/buy", p, data, NOW)!.code).toBe(1);
-    expect(JSON.stringify(p)).toBe(before);
   });
 });
 
