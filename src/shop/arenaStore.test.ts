@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TABLES, t } from "../common/testing/commonFixture";
 import { GameItemTipLayer } from "../common/GameItemTipLayer";
+import type { Label } from "../engine/ui/label";
 import { GameConfigDao } from "../data/GameConfigDao";
 import { GameConfigId } from "../data/GameConfigId";
 import { Language } from "../data/Language";
@@ -101,7 +102,9 @@ describe("the arena store", () => {
       // 500 coins needed, 450 held.
       ["res/common/item_bg/icon_texture_3.png", "res/common/item/role/hero.png", "Hero shard", "X5", `${t(Language.STR_10031)}:1`, "res/common/item/daoju/jingjibi.png", "500", true],
     ]);
-    expect([layer.gold_lbl.text, (fx.findByName("STR_10293", layer) as unknown as { text: string }).text]).toEqual(["450", t(Language.STR_10293)]);
+    expect([layer.gold_lbl.text, (fx.findByName("STR_10293", layer) as Label).text]).toEqual(["450", t(Language.STR_10293)]);
+    // No tap-outside background: only its own button closes it.
+    expect(fx.dialogs().map((d) => [d.page, d.isCloseBtn])).toEqual([[layer, false]]);
   });
 
   it("counts down every second while open, and stops at nothing left", async () => {
