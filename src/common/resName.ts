@@ -15,3 +15,9 @@ export function safeResName(value: unknown): string | null {
   logOnce("resource name", "refused:", JSON.stringify(value));
   return null;
 }
+
+/** The picture `folder` + name + ".png", or "" for a name that is no safe file name. */
+export function picture(folder: string, name: unknown): string {
+  const safe = safeResName(name);
+  return safe === null ? "" : `${folder}${safe}.png`;
+}

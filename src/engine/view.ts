@@ -634,3 +634,13 @@ export class View extends EventDispatcher implements Owner {
       .map((e) => e.v);
   }
 }
+
+/** The first descendant of `root` named `name`, depth first, or null. */
+export function findNamed(root: View, name: string): View | null {
+  for (const child of root.children) {
+    if (child.name === name) return child;
+    const deep = findNamed(child, name);
+    if (deep) return deep;
+  }
+  return null;
+}

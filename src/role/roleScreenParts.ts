@@ -12,7 +12,7 @@ import type { StaticSkillInfo } from "../data/tables/roles";
 import type { Image } from "../engine/ui/image";
 import type { Label } from "../engine/ui/label";
 import type { List } from "../engine/ui/list";
-import type { View } from "../engine/view";
+import { findNamed, type View } from "../engine/view";
 import { ZySkeletonParts } from "../framework/ZySkeletonParts";
 import type { ItemObject } from "../player/ItemObject";
 import type { AttrChangeRow, AttrDisplayRow } from "./attrDisplay";
@@ -28,26 +28,13 @@ export const TEAM_ATLAS = "res/atlas/res/gui/role/team.atlas";
 export const CHENGYUAN_ATLAS = "res/atlas/res/gui/role/chengyuan.atlas";
 export const STAR_IMAGE = "res/common/public/dd013.png";
 
-/** The picture `folder` + name + ".png", or "" for a name that is no safe file name. */
-export function picture(folder: string, name: unknown): string {
-  const safe = safeResName(name);
-  return safe === null ? "" : `${folder}${safe}.png`;
-}
+export { picture } from "../common/resName";
 
 /** The named child of a cell (any depth), typed as the caller expects it. */
 export function part<T extends View>(cell: View, name: string): T {
   const found = findNamed(cell, name);
   if (!found) throw new Error(`no view "${name}" in the cell`);
   return found as T;
-}
-
-function findNamed(root: View, name: string): View | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const deep = findNamed(child, name);
-    if (deep) return deep;
-  }
-  return null;
 }
 
 /** Empties `holder` and shows the role's unit skeleton looping "idle" at `scale` × configuration `configId`. */

@@ -1,18 +1,10 @@
 /** Named views of a list cell, looked up once at any depth and kept on the cell. */
-import type { View } from "../engine/view";
+import { findNamed, type View } from "../engine/view";
 
 /** `root` with each of `names` set to its first descendant of that name (null when the layout lacks it). */
 export function withParts<T extends View>(root: View, names: readonly string[]): T {
   const holder = root as unknown as Record<string, View | null>;
-  for (const name of names) holder[name] ??= findIn(root, name);
+  for (const name of names) holder[name] ??= findNamed(root, name);
   return root as T;
 }
 
-function findIn(root: View, name: string): View | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const found = findIn(child, name);
-    if (found) return found;
-  }
-  return null;
-}

@@ -11,7 +11,7 @@ import { LanguageDao } from "../../data/LanguageDao";
 import { ListContentCenterScript } from "../../framework/ListContentCenterScript";
 import { ItemNodeScript } from "../../common/ItemNodeScript";
 import { STAR_LIT, STAR_UNLIT } from "../../common/itemPaths";
-import { safeResName } from "../../common/resName";
+import { picture } from "../../common/resName";
 import { UiManager } from "../../common/UiManager";
 import type { ItemObject } from "../../player/ItemObject";
 import type { AttrChangeRow, AttrDisplayRow } from "../../role/attrDisplay";
@@ -59,11 +59,7 @@ export function partColor(capped: boolean, k: number): string {
   return k % 2 === 1 ? PART_ODD : PART_EVEN;
 }
 
-/** A picture in `folder` named by a table value; "" when the name is unusable. */
-export function picture(folder: string, name: unknown): string {
-  const safe = safeResName(name);
-  return safe === null ? "" : `${folder}${safe}.png`;
-}
+export { picture };
 
 /** The type icon of a sword type (1 to 5). */
 export function typeIcon(type: unknown): string {
