@@ -8,7 +8,7 @@ import { FallbackSource } from "../engine/loader/fallback-source";
 import { MemorySource } from "../engine/loader/memory-source";
 import type { MemoryValue } from "../engine/loader/source";
 import { Singletons } from "../engine/singletons";
-import type { View } from "../engine/view";
+import { findNamed, type View } from "../engine/view";
 import { FolderSource } from "../host/node/folder-source";
 import { createNodeHost, type NodeHost, type NodeHostOptions } from "../host/node/index";
 
@@ -67,14 +67,7 @@ export function startHeadless(options: HeadlessOptions = {}): Headless {
     for (const name of path.split("/").filter(Boolean)) v = v?.getChildByName(name) ?? null;
     return v === root ? null : v;
   };
-  const findByName = (name: string, root: View = engine.stage): View | null => {
-    for (const child of root.children) {
-      if (child.name === name) return child;
-      const deep = findByName(name, child);
-      if (deep) return deep;
-    }
-    return null;
-  };
+  const findByName = (name: string, root: View = engine.stage): View | null => findNamed(root, name);
 
   return {
     engine,

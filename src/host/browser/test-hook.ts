@@ -4,7 +4,7 @@ import { Button } from "../../engine/ui/button";
 import { FontClip } from "../../engine/ui/fontClip";
 import { HTMLText } from "../../engine/ui/htmlText";
 import { Label } from "../../engine/ui/label";
-import type { View } from "../../engine/view";
+import { findNamed, type View } from "../../engine/view";
 import { TEST_HOOK, type BenchReport, type ClientTestHook, type MirrorCounts, type PageRect } from "./test-hook-types";
 
 /** What the hook reads from the page. */
@@ -15,16 +15,6 @@ export interface HookSources {
   mirror: () => MirrorCounts;
   reports: readonly string[];
   bench: () => BenchReport | null;
-}
-
-/** The first view called `name` below `root`, depth-first. */
-export function findByName(root: View, name: string): View | null {
-  for (const child of root.children) {
-    if (child.name === name) return child;
-    const deep = findByName(child, name);
-    if (deep) return deep;
-  }
-  return null;
 }
 
 /** Every view called `name` below `root`, depth-first. */
@@ -48,7 +38,7 @@ export function shownText(view: View): string | null {
 export function installTestHook(sources: HookSources): ClientTestHook {
   const all = (name: string): View[] => (Engine.maybeClock() ? findAllByName(Engine.stage, name) : []);
   const shown = (name: string): View[] => all(name).filter((v) => v.displayedInStage);
-  const find = (name: string): View | null => (Engine.maybeClock() ? findByName(Engine.stage, name) : null);
+  const find = (name: string): View | null => (Engine.maybeClock() ? findNamed(Engine.stage, name) : null);
   const hook: ClientTestHook = {
     get frames() {
       return sources.frames();
