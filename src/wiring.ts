@@ -6,6 +6,7 @@
  */
 import { installBackKeyHook } from "./framework/backKey";
 import { installErrorHook } from "./framework/errorReport";
+import { installAugury } from "./augury/installAugury";
 import { installBag } from "./bag/installBag";
 import { installBoss } from "./boss/installBoss";
 import { installClimbing } from "./climbing/installClimbing";
@@ -27,6 +28,8 @@ import { addRosterSword, installSword } from "./sword/installSword";
 import { installTask } from "./task/installTask";
 
 import type { View } from "./engine/view";
+import { AstroloryManager } from "./augury/AstroloryManager";
+import { AuguryHooks } from "./augury/auguryHooks";
 import { ButtonSeams } from "./framework/buttonSeams";
 import { FrameworkHooks } from "./framework/hooks";
 import { ZyDirector } from "./framework/ZyDirector";
@@ -66,7 +69,7 @@ import { UserObject } from "./player/UserObject";
 import { ReadyHooks } from "./ready/readyHooks";
 import { DOT_RULES } from "./reddot/dotRules";
 import { RedBotScript } from "./reddot/RedBotScript";
-import { RedDotHooks } from "./reddot/RedDotManager";
+import { RedDotHooks, RedDotManager } from "./reddot/RedDotManager";
 import { RoleGuideHooks } from "./role/roleGuide";
 import { ShopManager } from "./shop/ShopManager";
 import { UiStoryManager } from "./story/UiStoryManager";
@@ -92,6 +95,8 @@ export function wireClient(): void {
   installClimbing();
   ReadyHooks.libraryFight = (type, done) => LibraryManager.Singleton.LibraryFight(type, done);
   installPvp();
+  installAugury();
+  PlayerHooks.auguryNotification = () => AstroloryManager.Singleton.notification();
   wireJump();
   installMining();
   PlayerHooks.miningNotification = () => MiningManager.Singleton.notification();
@@ -160,6 +165,7 @@ function wireCity(): void {
 export function wireRedDot(): void {
   ButtonSeams.badge = RedBotScript;
   RedDotHooks.rules = DOT_RULES;
+  AuguryHooks.checkAstrolory = () => RedDotManager.Singleton.checkAstrolory();
 }
 
 /**
@@ -175,6 +181,7 @@ export function wireNovice(): void {
   ReadyHooks.runReadyFight = () => hooks().runReadyFight();
   PlayerHooks.onlineTime = (seconds) => hooks().login_time(seconds);
   ClimbingHooks.beginPataStart = (type, next) => hooks().beginPataStart(type, next);
+  AuguryHooks.runAugury = (next) => hooks().runAugury(next);
   Object.assign(SwordGuideHooks, {
     runGameSword: (next) => hooks().runGameSword(next),
     beginSwordYeqian: (tab, next) => hooks().beginSwordYeqian(tab, next),

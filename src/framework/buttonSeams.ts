@@ -11,6 +11,8 @@ import type { View } from "../engine/view";
 export interface ButtonBadge {
   /** Re-reads the button's name and shows or hides its dot. */
   init(): void;
+  /** Places the dot by explicit distances from the button's edges. */
+  setDotPos?(left?: number, right?: number, top?: number, bottom?: number): void;
 }
 
 /** The novice-guide gate on a managed button. */
@@ -49,6 +51,11 @@ export function getButtonName(view: View): string {
 /** Sets the registered button name of `view`. */
 export function setButtonName(view: View, name: string): void {
   (view as NamedView).zy_name = name;
+}
+
+/** The badge attached to `view`, or null when the slot is empty or the view has none. */
+export function buttonBadgeOf(view: View): ButtonBadge | null {
+  return ButtonSeams.badge ? view.getComponent(ButtonSeams.badge) : null;
 }
 
 /** The gate attached to `view`, or null when the slot is empty or the view has none. */

@@ -8,7 +8,7 @@ import { AstroloryDao } from "../data/finders/AstroloryDao";
 import { ExploreDao } from "../data/finders/ExploreDao";
 import { chapterEvents } from "../explore/exploreState";
 import { SignDao } from "../data/finders/SignDao";
-import { recordOf } from "../net/replyData";
+import { activatedPoints, nextPoint, requirementMet } from "../augury/points";
 import { GUtil } from "../player/GUtil";
 import { UserObject } from "../player/UserObject";
 import { RoleManager } from "../role/RoleManager";
@@ -18,9 +18,6 @@ import { RedDotManager } from "./RedDotManager";
 
 const DRAW = 113;
 const AUGURY = 114;
-/** The augury chart compared with the sum of the five virtues. */
-const VIRTUE_CHART = 6;
-const VIRTUES = [501, 502, 503, 504, 505] as const;
 const dots = (): RedDotManager => RedDotManager.Singleton;
 
 /** "luck_draw_btn": slot-machine tokens left. */
@@ -88,21 +85,13 @@ export function checkSign(): void {
 /** "btn_arrs_" + A: the next point of chart A is open, paid for and its attribute requirement met. */
 export function checkAstrolory(): void {
   const user = UserObject.Singleton;
-  const attrs = RoleManager.Singleton.getUserTeamAttr();
-  user.user_attr = { ...attrs };
-  const levels = recordOf(user.user_astrolory);
+  const attrs = { ...RoleManager.Singleton.getUserTeamAttr() };
+  user.user_attr = attrs;
   const open = levelOpen(AUGURY);
-  const attr = (id: number): number => Number(attrs[String(id)] ?? 0);
   for (const config of AstroloryDao.Singleton.GetAstroloryConfigList() ?? []) {
     const type = Number(config.type);
-    const next = Number(levels[String(type)] ?? 0) + 1;
-    const row = AstroloryDao.Singleton.GetStaticAstroloryInfoByTypeAndLevel(type, next);
-    let met = false;
-    if (open && row && affordable(row.cost)) {
-      const [attrId, value] = String(row.lock_attr ?? "").split(",").map(Number);
-      const have = type === VIRTUE_CHART ? VIRTUES.reduce((sum, v) => sum + attr(v), 0) : attr(attrId ?? 0);
-      met = have >= (Number.isFinite(value) ? value! : 0);
-    }
+    const row = nextPoint(type, activatedPoints(type));
+    const met = open && row !== null && affordable(row.cost) && requirementMet(type, row.lock_attr, attrs);
     const key = auguryChartName(type);
     dots().lightWhen(met, key, [cityBuildingName(AUGURY), key]);
   }
