@@ -17,6 +17,7 @@ import { cannedReply, type ScriptedReply } from "./cannedReplies";
 import { buildReply } from "./buildReplies";
 import { miningReply } from "./miningReplies";
 import { questReply } from "./questReplies";
+import { auguryAction } from "./auguryActions";
 import { economyReply } from "./economyReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { challengeAction } from "./challengeActions";
@@ -421,6 +422,7 @@ export class GameServer {
       exploreAction(route, player, data, now) ??
       fightReply(route, player, data, now) ??
       challengeAction(route, player, data, now) ??
+      auguryAction(route, player, data) ??
       swordAction(route, player, data) ??
       roleReply(route, player, data) ??
       buildReply(route, player, data, now) ??

@@ -134,7 +134,8 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
         "1": { "1": { "1": 3 }, "2": { "0": 5 }, "3": { "0": 2 }, "4": { "0": 1 }, "5": { "0": 1 }, "6": { "0": 3 } },
         "2": { "1": { "0": 2 }, "2": { "0": 3 }, "3": { "0": 1 }, "4": { "0": 0 } },
       }),
-      user_astrolory: "{}",
+      // Two points of courage and one of charm are lit.
+      user_astrolory: JSON.stringify({ "1": 2, "3": 1 }),
       user_library: "{}",
       library_isaward: "{}",
       story_info: newcomer ? "[]" : allStories(),
@@ -170,6 +171,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
       item(userId, 2, 21029, 2),
       item(userId, 2, 20004, 40),
       item(userId, 2, 20005, 30),
+      item(userId, 2, 20006, 60),
       item(userId, 3, 2001, 15),
       item(userId, 3, 2002, 12),
       item(userId, 3, 2003, 5),
