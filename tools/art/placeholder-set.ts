@@ -4,6 +4,7 @@
  * resource root (the repository root).
  */
 import { atlasJson, packImages } from "./atlas";
+import { auguryAtlases } from "./augury-art";
 import { bitmapFont } from "./bmfont";
 import { fightAtlases, fightFiles } from "./fight-art";
 import { iconAtlases } from "./icon-art";
@@ -69,6 +70,7 @@ export function placeholderSet(): ArtFile[] {
     ...buildPanelAtlases(),
     ...exploreAtlases(),
     ...economyAtlases(),
+    ...auguryAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
