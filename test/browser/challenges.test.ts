@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { findChromium, NO_CHROMIUM, tapView, typeInto, viewRect, waitForText, waitFrames, waitHidden, waitShown } from "./harness";
-import { startWalk, type PageWalk } from "./walk";
+import { startWalk, tapBuilding as tapBuildingOf, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser challenge test skipped: ${NO_CHROMIUM}`);
@@ -33,29 +33,7 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
 
   const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
   const routes = () => peers.game.requests.map((r) => r.route);
-
-  /** Drags the city until the building `name` stands in the middle of the page, and taps its roof. */
-  async function tapBuilding(name: string): Promise<void> {
-    await waitShown(page, name);
-    const viewport = page.viewportSize()!;
-    for (let k = 0; k < 8; k++) {
-      const rect = (await viewRect(page, name))!;
-      const dx = Math.max(-200, Math.min(200, viewport.width / 2 - (rect.x + rect.width / 2)));
-      if (Math.abs(dx) < 20) break;
-      const box = (await viewRect(page, "bg_box"))!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.3];
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x + dx, y, { steps: 5 });
-      await page.mouse.up();
-      await waitFrames(page, 3);
-    }
-    // The city glides on a little after a drag.
-    await page.waitForTimeout(1000);
-    const rect = (await viewRect(page, name))!;
-    // The bottom bar may cover the lower part of a building low in the city.
-    await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height * 0.2);
-  }
+  const tapBuilding = (name: string) => tapBuildingOf(page, name);
 
   /** Plays the battle through to its result and back to the screen it started from. */
   async function throughBattle(won: boolean, what: string): Promise<void> {

@@ -10,7 +10,7 @@ import { expect } from "vitest";
 import { startPeers, type PeerOptions, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { startRig, tapView, typeInto, waitFrames, waitForText, waitHidden, waitShown, type PageRig } from "./harness";
+import { startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitShown, type PageRig } from "./harness";
 
 const OUTPUT = join(REPO_ROOT, "test-output");
 const VIEWPORT = { width: 405, height: 720 };
@@ -97,4 +97,27 @@ export async function enterAsSample(walk: PageWalk): Promise<void> {
   await waitShown(page, "secne_2_box");
   await tapView(page, "goto_game_btn");
   await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+}
+
+/** Drags the city until the building `name` stands in the middle of the page, and taps its roof. */
+export async function tapBuilding(page: Page, name: string): Promise<void> {
+  await waitShown(page, name);
+  const viewport = page.viewportSize()!;
+  for (let k = 0; k < 8; k++) {
+    const rect = (await viewRect(page, name))!;
+    const dx = Math.max(-200, Math.min(200, viewport.width / 2 - (rect.x + rect.width / 2)));
+    if (Math.abs(dx) < 20) break;
+    const box = (await viewRect(page, "bg_box"))!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.3];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 5 });
+    await page.mouse.up();
+    await waitFrames(page, 3);
+  }
+  // The city glides on a little after a drag.
+  await page.waitForTimeout(1000);
+  const rect = (await viewRect(page, name))!;
+  // The bottom bar may cover the lower part of a building low in the city.
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height * 0.2);
 }
