@@ -81,6 +81,14 @@ describe("the badge", () => {
     expect([img.x, img.y]).toEqual(place.top === -20 ? [100 + 20 - 23, -20 + 23] : [100 - 23, 100 - 23]);
   });
 
+  it("explicit distances given while the dot shows move it there at its size", () => {
+    const { badge } = button("xiala_btn");
+    dots().addDot("xiala_btn", ["xiala_btn"]);
+    badge.setDotPos(undefined, 20, undefined, 50);
+    const img = badge.dot_img!;
+    expect([img.x, img.y, img.width, img.height]).toEqual([100 - 20 - 23, 100 - 50 - 23, 46, 46]);
+  });
+
   it("explicit distances win over the corner its name would pick", () => {
     const { badge } = button("xiala_btn");
     badge.setDotPos(undefined, 20, undefined, 50);

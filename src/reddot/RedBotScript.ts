@@ -96,10 +96,11 @@ export class RedBotScript extends Component implements ButtonBadge {
 
   private applyPos(): void {
     const img = this.dot_img!;
-    if (this.left !== undefined) img.left = this.left;
-    if (this.right !== undefined) img.right = this.right;
-    if (this.top !== undefined) img.top = this.top;
-    if (this.bottom !== undefined) img.bottom = this.bottom;
+    // A side not given is cleared: a dot placed at its corner before keeps its size.
+    img.left = this.left ?? NaN;
+    img.right = this.right ?? NaN;
+    img.top = this.top ?? NaN;
+    img.bottom = this.bottom ?? NaN;
   }
 
   private subscribe(): void {
