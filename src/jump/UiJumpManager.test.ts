@@ -117,6 +117,7 @@ describe("the jump table as wired", () => {
         [UiJump.DAYCHECK, "GameDayCheckLayer"],
         [UiJump.CLIMB, "GameClimbingLayer"],
         [UiJump.BOSS, "GameBossLayer"],
+        [UiJump.AUGURY, "GameAuguryLayer"],
       ]),
     );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);
