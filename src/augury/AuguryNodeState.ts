@@ -41,7 +41,14 @@ export class AuguryNodeState extends ZyNode {
     void this.setSkinName(AUGURY_STATE_SKIN + (point.state + 1));
   }
 
+  /** The panel takes the window's size, its content at the bottom. */
+  override onReize(): void {
+    const size = ZyDirector.Singleton.getRealWinSize();
+    this.size(size.width, size.height);
+  }
+
   override onInit(): void {
+    this.onReize();
     const point = this.point;
     const buttons = ZyButtonManager.Singleton;
     buttons.setTouchUpCall(this.bottom_btn, this, () => this.map.closeState());
