@@ -74,16 +74,20 @@ describe("the overview and the charts", () => {
     expect(chart(1).augury_datas[1]!.attr_datas.map((a) => [a.name, a.number])).toEqual([["attack", 5], ["life", 20]]);
   });
 
-  it("adds to the team attributes exactly what the chart's summary lists", () => {
+  it("adds to the team attributes the grant of each type's reached point, which the chart lists", () => {
     startAugury({ user_astrolory: "" });
     const before = { ...RoleManager.Singleton.getUserTeamAttr() };
     UserObject.Singleton.user_astrolory = '{"1":2,"3":3}';
     const after = RoleManager.Singleton.getUserTeamAttr();
-    const summed: Record<string, number> = {};
-    for (const type of [1, 3]) for (const a of chart(type).attribute_data.attribute_attr) summed[a.id] = (summed[a.id] ?? 0) + a.number;
+    const reached: Record<string, number> = {};
+    for (const [type, level] of [[1, 2], [3, 3]] as const) {
+      for (const a of chart(type).augury_datas[level - 1]!.attr_datas) reached[a.id] = (reached[a.id] ?? 0) + a.number;
+    }
     const added = Object.fromEntries(Object.keys(after).filter((id) => after[id] !== before[id]).map((id) => [id, after[id]! - (before[id] ?? 0)]));
-    expect(added).toEqual(summed);
-    expect(summed).toEqual({ 102: 15, 101: 20, 503: 6 });
+    expect(added).toEqual(reached);
+    expect(added).toEqual({ 101: 20, 102: 5, 503: 2 });
+    // the chart's summary still sums every lit point
+    expect(chart(1).attribute_data.attribute_attr.map((a) => [a.id, a.number])).toEqual([["102", 15], ["101", 20]]);
   });
 
   it("an attribute without a name shows its id; a chart type without a row has no points and no name", () => {

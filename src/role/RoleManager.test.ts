@@ -16,8 +16,8 @@ import { RoleObject } from "./RoleObject";
 import type { TeamAttrResult } from "./teamAttr";
 
 /** The team sum of all five roles and of none (the account), worked out in sampleAttr.test.ts. */
-const TEAM_OF_FIVE_POWER = 7910;
-const ACCOUNT_POWER = 982;
+const TEAM_OF_FIVE_POWER = 7890;
+const ACCOUNT_POWER = 962;
 
 let h: Headless;
 let sent: SwordFixture["sent"];
@@ -285,8 +285,8 @@ describe("getTeamAttr", () => {
   ])("sums %s", (_name, kind, arrange) => {
     arrange();
     const data = attr(kind);
-    expect(rowsOf(data.topdata)).toEqual({ 101: 18248, 102: 2349, 103: 926, 104: 924, 602: 0, 604: 0, 606: 0, 609: 0 });
-    expect(rowsOf(data.wuwei)).toEqual({ 501: 85, 502: 47, 503: 32, 504: 26, 505: 26 });
+    expect(rowsOf(data.topdata)).toEqual({ 101: 18248, 102: 2339, 103: 926, 104: 924, 602: 0, 604: 0, 606: 0, 609: 0 });
+    expect(rowsOf(data.wuwei)).toEqual({ 501: 80, 502: 47, 503: 32, 504: 26, 505: 26 });
     // every counted skill, the formation's 40001 and the link's 30001, in skill-table order
     expect(data.skill_datas.map((s) => s.id)).toEqual([10011, 10013, 10021, 10031, 10032, 10041, 10051, 30001, 30002, 40001]);
     expect(data.skill_datas.every((s) => !/[sbd]\d+%/.test(String(s.context)))).toBe(true);

@@ -39,15 +39,15 @@ describe("sample account", () => {
 
   it("sums the team of five", () => {
     // 101: account 1350 + roles 6050, 2525, 3185, 3698 and 1440 (curves unrounded, equipment by position)
-    // 102: account 200 + roles 790, 376.5, 259, 455.9 and 156 = 2237.4; then the counted link skill
-    // 30002 at level 1 (star sum 1 + 3 + 1 + 0 is below 6): + (2237.4 + 10 + 1) × 0.05 × 1
+    // 102: account 190 + roles 790, 376.5, 259, 455.9 and 156 = 2227.4; then the counted link skill
+    // 30002 at level 1 (star sum 1 + 3 + 1 + 0 is below 6): + (2227.4 + 10 + 1) × 0.05 × 1
     const team = engine().computeAttr(roles());
     expect(team.user_attr).toEqual({
       101: 18248,
-      102: 2349,
+      102: 2339,
       103: 926,
       104: 924,
-      501: 85,
+      501: 80,
       502: 47,
       503: 32,
       504: 26,
@@ -57,7 +57,7 @@ describe("sample account", () => {
       606: 0,
       609: 0,
     });
-    expect(engine().getZhandouli(team.user_attr)).toBe(7910);
+    expect(engine().getZhandouli(team.user_attr)).toBe(7890);
     expect(team.battle_info).toEqual({ 1001: [10011, 10013], 1002: [10021], 1003: [10031, 10032], 1004: [10041, 30002], 1005: [10051] });
     expect(team).toMatchObject({ team_link: 30001, battle_lv: 8.2, sword_awake_skill: { 50001: 1 }, sword_formation_skill: [40001] });
     // 1 + skill_up 0.1 × (levels 3 + 1 of the types up to 100)
@@ -66,9 +66,9 @@ describe("sample account", () => {
 
   it("sums the account over no roles", () => {
     const account = engine().computeAttr([]);
-    // 101: base 1000, story 50, formation 300; 102: base 100, augury 10 + 20 (both activated points), soul 20, formation 50
-    expect(account.user_attr).toMatchObject({ 101: 1350, 102: 200, 103: 50, 104: 50, 501: 85, 502: 47 });
-    expect(engine().getZhandouli(account.user_attr)).toBe(982);
+    // 101: base 1000, story 50, formation 300; 102: base 100, augury 20, soul 20, formation 50
+    expect(account.user_attr).toMatchObject({ 101: 1350, 102: 190, 103: 50, 104: 50, 501: 80, 502: 47 });
+    expect(engine().getZhandouli(account.user_attr)).toBe(962);
   });
 });
 

@@ -215,11 +215,10 @@ export function accountPart(user: AttrPlayer): AccountPart {
     else reportOnce("story attribute is not a number, skipped:", id);
   }
   for (const [type, level] of Object.entries(playerJson(user.user_astrolory, "object", "user_astrolory"))) {
-    // Every activated point of the chain adds its attributes, as the augury screen sums them.
-    const last = AstroloryDao.Singleton.GetStaticAstroloryInfoByTypeAndLevel(type, numberOf(level));
-    const lastId = 1000 * Number(type) + (numberOf(level) ?? 0);
-    if (Number(type) > 0) for (const row of AstroloryDao.Singleton.GetAstroloryList(type)) if (Number(row.id) <= lastId) addAttrText(map, row.attr, "real");
-    if (!last && numberOf(level)) reportOnce("no augury row, skipped:", `type ${type} level ${String(level)}`);
+    // Each type adds the row of its reached level only.
+    const row = AstroloryDao.Singleton.GetStaticAstroloryInfoByTypeAndLevel(type, numberOf(level));
+    if (row) addAttrText(map, row.attr, "real");
+    else if (numberOf(level)) reportOnce("no augury row, skipped:", `type ${type} level ${String(level)}`);
   }
 
   const swords = ownedSwords();
