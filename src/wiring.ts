@@ -21,6 +21,7 @@ import { installMainCity } from "./main/installMainCity";
 import { installMining } from "./mining/installMining";
 import { installNovice } from "./novice/installNovice";
 import { installPvp } from "./pvp/installPvp";
+import { installRanking } from "./ranking/installRanking";
 import { addRosterRole, installRole, raiseRosterRole } from "./role/installRole";
 import { installShop } from "./shop/installShop";
 import { installStory } from "./story/installStory";
@@ -97,6 +98,7 @@ export function wireClient(): void {
   installPvp();
   installAugury();
   PlayerHooks.auguryNotification = () => AstroloryManager.Singleton.notification();
+  installRanking();
   wireJump();
   installMining();
   PlayerHooks.miningNotification = () => MiningManager.Singleton.notification();

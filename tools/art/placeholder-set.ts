@@ -13,6 +13,7 @@ import { exploreAtlases, explorePictures } from "./explore-art";
 import { readyAtlases } from "./ready-art";
 import { setupAtlases } from "./setup-art";
 import { economyAtlases } from "./economy-art";
+import { rankingAtlases } from "./ranking-art";
 import { citySkeleton, cityPictures, mainAtlases } from "./main-art";
 import { swordAtlases, swordPublicFrames } from "./sword-art";
 import { buildPanelAtlases, dotPublicFrames, miningAtlases } from "./mining-art";
@@ -71,6 +72,7 @@ export function placeholderSet(): ArtFile[] {
     ...exploreAtlases(),
     ...economyAtlases(),
     ...auguryAtlases(),
+    ...rankingAtlases(),
   ].map(({ atlas, prefix, frames: images }) => {
     const pageFile = `${atlas.slice(atlas.lastIndexOf("/") + 1, -".atlas".length)}.png`;
     const packed = packImages(images, 512);
