@@ -118,6 +118,7 @@ describe("the jump table as wired", () => {
         [UiJump.CLIMB, "GameClimbingLayer"],
         [UiJump.BOSS, "GameBossLayer"],
         [UiJump.AUGURY, "GameAuguryLayer"],
+        [UiJump.RANk, "GameRankingLayer"],
       ]),
     );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);

@@ -2,6 +2,7 @@
  * The game server stand-in's canned replies: the game-login chain and the look-ups a sample player's
  * screens make, each built from the player's state on the server.
  */
+import { rankBoards, type ArenaStanding } from "./rankReplies";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
 
 /** A reply; `data` that is not text is sent as its JSON text. */
@@ -63,24 +64,8 @@ const CANNED: Readonly<Record<string, Canned>> = {
   "/sword/get/user/sword": (p) => ({ data: p.swords }),
   // A closed mine travels as the empty text.
   "/build/get/mining": (p) => ({ data: p.mining ?? "" }),
-  "/rank/get/list": (p) => ({
-    data: {
-      user: {
-        ...boardRow(p, { map_id: p.main.map_id, all_fight_number: POWER, pass_time: 0 }),
-        map_rank: 1,
-        fight_rank: 1,
-        sword_rank: 1,
-        arean_rank: 1,
-        sword_rank3_number: 1,
-        sword_rank2_number: 1,
-      },
-      user_arena: { fighting: POWER },
-      map_list: [boardRow(p, { map_id: p.main.map_id, pass_time: 0 })],
-      fight_list: [boardRow(p, { all_fight_number: POWER })],
-      sword_list: [boardRow(p, { sword_rank3_number: 1, sword_rank2_number: 1 })],
-      arena_list: [boardRow(p, { fighting: POWER })],
-    },
-  }),
+  // The arena board places the player where the arena reply does.
+  "/rank/get/list": (p, ctx) => ({ data: rankBoards(p, ctx.system_time, CANNED["/build/get/arena"]!(p, ctx).data as ArenaStanding) }),
   "/main/get/tips": (p) => ({ data: { is_mail: p.mails.some((m) => m.state !== 3) } }),
   "/build/get/arena": (p, ctx) => ({
     data: {
