@@ -89,8 +89,8 @@ export async function freshPage(browser: Browser, ratio: number): Promise<{ cont
   return { context, page: await context.newPage() };
 }
 
-/** A benchmark screen ("" the 300 views, "city" the city scrolling, "explore" the map scrolling) timed against its floor. */
-async function benchScreen(browser: Browser, url: string, ratio: number, scene: "" | "city" | "explore", what: string): Promise<void> {
+/** A benchmark screen ("" the 300 views, "city" the city scrolling, "explore" the map scrolling, "ranking" a leaderboard list scrolling) timed against its floor. */
+export async function benchScreen(browser: Browser, url: string, ratio: number, scene: "" | "city" | "explore" | "ranking", what: string): Promise<void> {
   const { context, page } = await freshPage(browser, ratio);
   let work = 0;
   try {
@@ -193,6 +193,7 @@ export async function runBrowserBench(): Promise<void> {
       await benchScreen(rig.browser, rig.url, ratio, "city", "city scrolling");
       await cityAtRest(rig.browser, rig.url, ratio);
       await benchScreen(rig.browser, rig.url, ratio, "explore", "exploration map scrolling, 30 points");
+      await benchScreen(rig.browser, rig.url, ratio, "ranking", "leaderboard list scrolling, 500 entries");
       await firstStart(rig.browser, rig.url, peers, ratio);
       await staticDataScreen(rig.browser, rig.url, ratio);
     }

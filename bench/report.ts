@@ -8,3 +8,14 @@ export function median(values: readonly number[]): number {
 export function printRow(name: string, figure: string, note: string): void {
   console.log(`${name.padEnd(66)} ${figure.padStart(12)}  ${note}`);
 }
+
+/** The median time of `runs` runs of `work`, in ms. */
+export function timeMedian(runs: number, work: () => void): number {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const t0 = performance.now();
+    work();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}

@@ -9,7 +9,7 @@ import { ShareAttrData } from "../src/role/ShareAttrData";
 import { loadTables, sampleTables } from "../src/role/attrFixture";
 import { SwordManager } from "../src/sword/SwordManager";
 import { resetAll } from "../src/testing/headless";
-import { median, printRow } from "./report";
+import { printRow, timeMedian } from "./report";
 
 const ROLE_COUNT = 200;
 const SWORD_COUNT = 100;
@@ -45,17 +45,6 @@ function swordRecords(): Record<string, number>[] {
     pos_level2: (i + 1) % 3,
     pos_level5: (i + 2) % 3,
   }));
-}
-
-/** Milliseconds of `runs` calls of `work`, each timed alone; the median. */
-function timeMedian(runs: number, work: () => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const t0 = performance.now();
-    work();
-    times.push(performance.now() - t0);
-  }
-  return median(times);
 }
 
 /** Prints the figures. */

@@ -22,7 +22,7 @@ import { resetAll } from "../src/testing/headless";
 import { wireClient } from "../src/wiring";
 import { loadSampleTables } from "../tools/peer/data/sample";
 import { createSamplePlayer } from "../tools/peer/samplePlayer";
-import { median, printRow } from "./report";
+import { printRow, timeMedian } from "./report";
 
 const SWORD_COUNT = 100;
 const RUNS = 31;
@@ -38,16 +38,6 @@ function swordRecords(): Record<string, number>[] {
     pos_level2: (i + 1) % 3,
     pos_level5: (i + 2) % 3,
   }));
-}
-
-function timeMedian(work: () => void): number {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const t0 = performance.now();
-    work();
-    times.push(performance.now() - t0);
-  }
-  return median(times);
 }
 
 /** Prints the figures. */
@@ -82,15 +72,15 @@ export async function runSwordsBench(): Promise<void> {
   const manager = SwordManager.Singleton;
   const swords = manager.getUserSwordInfos();
   let sink = 0;
-  const refresh = timeMedian(() => {
+  const refresh = timeMedian(RUNS, () => {
     layer.refresh();
     sink += layer.main_list.cells.length;
   });
-  const sums = timeMedian(() => {
+  const sums = timeMedian(RUNS, () => {
     for (const sword of swords) sink += Object.keys(TeamSwordAttr(null, sword).userAttr).length;
   });
-  const preview = timeMedian(() => manager.swordImprove(swords[0]!.sword_id, 3, (data) => (sink += data?.need_datas.length ?? 0)));
-  const twoSums = timeMedian(() => {
+  const preview = timeMedian(RUNS, () => manager.swordImprove(swords[0]!.sword_id, 3, (data) => (sink += data?.need_datas.length ?? 0)));
+  const twoSums = timeMedian(RUNS, () => {
     sink += Object.keys(TeamSwordAttr(null, swords[0]!).userAttr).length + Object.keys(TeamSwordAttr(null, swords[0]!.clone()).userAttr).length;
   });
 

@@ -63,8 +63,8 @@ function place(rows: ServerRecord[], mine: ServerRecord, outranks: (row: ServerR
   return placeAt(rows, mine, rows.findIndex(outranks));
 }
 
-/** The reply data of "/rank/get/list" for `player` at server time `now` (seconds). */
-export function rankBoards(player: SamplePlayer, now: number, arena: ArenaStanding): ServerRecord {
+/** The reply data of "/rank/get/list" for `player` at server time `now` (seconds), `size` others a board. */
+export function rankBoards(player: SamplePlayer, now: number, arena: ArenaStanding, size = BOARD_SIZE): ServerRecord {
   const { user_id, name, photo } = player.main;
   const me = { user_id, name, photo };
   const next = sequence(20260107);
@@ -73,28 +73,26 @@ export function rankBoards(player: SamplePlayer, now: number, arena: ArenaStandi
   // Reaching a point earlier ranks higher among equals; the sample player reached its point yesterday.
   const passTime = now - 86_400;
 
-  const mapRows = Array.from({ length: BOARD_SIZE }, (_, i) => {
-    const step = Math.min(dungeons.length - 1, Math.floor((i / BOARD_SIZE) * dungeons.length));
+  const mapRows = Array.from({ length: size }, (_, i) => {
+    const step = Math.min(dungeons.length - 1, Math.floor((i / size) * dungeons.length));
     return { ...generated(i), map_id: dungeons[step] ?? 0, pass_time: now - 3 * 86_400 + i * 600 };
   });
   const mapList = place(mapRows, { ...me, map_id: mapId, pass_time: passTime }, (row) => Number(row.map_id) < mapId || (Number(row.map_id) === mapId && Number(row.pass_time) > passTime));
 
-  let power = 250_000;
-  const fightRows = Array.from({ length: BOARD_SIZE }, (_, i) => ({ ...generated((i * 13) % BOARD_SIZE), all_fight_number: (power -= 200 + Math.floor(next() * 1200)) }));
+  const fightRows = Array.from({ length: size }, (_, i) => ({ ...generated((i * 13) % size), all_fight_number: falling(i, size, next) })).sort((a, b) => b.all_fight_number - a.all_fight_number);
   const fightList = place(fightRows, { ...me, all_fight_number: SAMPLE_POWER }, (row) => Number(row.all_fight_number) < SAMPLE_POWER);
 
   const mySwords = swordCounts(player);
   const swordKey = (row: ServerRecord) => [5, 4, 3, 2].map((r) => Number(row[`sword_rank${r}_number`]) || 0);
-  const swordRows = Array.from({ length: BOARD_SIZE }, (_, i) => {
-    const top = Math.max(0, 6 - Math.floor(i / 50));
-    return { ...generated((i * 17) % BOARD_SIZE), sword_rank5_number: top, sword_rank4_number: 3 + Math.floor(next() * 3), sword_rank3_number: 2 + Math.floor(next() * 4), sword_rank2_number: Math.floor(next() * 5), sword_star_number: 0, sword_improve_number: 0 };
+  const swordRows = Array.from({ length: size }, (_, i) => {
+    const top = Math.max(0, 3 - Math.floor((i * 4) / size));
+    return { ...generated((i * 17) % size), sword_rank5_number: top, sword_rank4_number: Math.floor(next() * (top + 2)), sword_rank3_number: Math.floor(next() * (top + 3)), sword_rank2_number: Math.floor(next() * 5), sword_star_number: 0, sword_improve_number: 0 };
   });
   swordRows.sort((a, b) => compareDesc(swordKey(a), swordKey(b)));
   const swordList = place(swordRows, { ...me, ...mySwords }, (row) => compareDesc(swordKey(row), swordKey(mySwords)) > 0);
 
-  const arenaRank = Math.max(1, Number(arena.rank) || BOARD_SIZE + 1);
-  let fighting = 180_000;
-  const arenaRows = Array.from({ length: BOARD_SIZE }, (_, i) => ({ ...generated((i * 29) % BOARD_SIZE), fighting: (fighting -= 150 + Math.floor(next() * 900)) }));
+  const arenaRank = Math.max(1, Number(arena.rank) || size + 1);
+  const arenaRows = Array.from({ length: size }, (_, i) => ({ ...generated((i * 29) % size), fighting: falling(i, size, next) })).sort((a, b) => b.fighting - a.fighting);
   const arenaList = placeAt(arenaRows, { ...me, fighting: Number(arena.fighting) || 0 }, arenaRank - 1);
 
   const own = (list: ServerRecord[]) => Number(list.find((row) => row.user_id === user_id)?.rank ?? -1);
@@ -116,6 +114,15 @@ export function rankBoards(player: SamplePlayer, now: number, arena: ArenaStandi
     sword_list: swordList,
     arena_list: arenaList,
   };
+}
+
+/**
+ * The power of the `i`th of `size` generated players, falling steeply from the top so that the sample
+ * player lands among the first fifty, where the rewards are.
+ */
+function falling(i: number, size: number, next: () => number): number {
+  const top = SAMPLE_POWER * 1.6;
+  return Math.floor(top * (1 - i / size) ** 3) + Math.floor(next() * 20) + 100 - Math.floor((i * 20) / size);
 }
 
 /** Orders count lists highest first: negative when `a` outranks `b`. */

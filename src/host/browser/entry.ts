@@ -27,6 +27,7 @@ import { BattleCheckLayer } from "./screens/battle-screen";
 import { BENCH_ARMATURES, BENCH_VIEWS, BenchLayer } from "./screens/bench-screen";
 import { CityBenchLayer } from "./screens/city-bench-screen";
 import { ExploreBenchLayer } from "./screens/explore-bench-screen";
+import { RankingBenchLayer } from "./screens/ranking-bench-screen";
 import { SampleLayer } from "./screens/sample-screen";
 import { BENCH_FLOOR, type BenchReport } from "./test-hook-types";
 import { installTestHook } from "./test-hook";
@@ -179,7 +180,7 @@ function countViews(root: View): ViewCounts {
 
 /**
  * The screen the page's query asks for: "battle" a battle check, "bench" the benchmark ("scene=city"
- * the city scrolling, "scene=city-rest" the city at rest, "scene=explore" the exploration map scrolling), "sample" the sample screen, else none.
+ * the city scrolling, "scene=city-rest" the city at rest, "scene=explore" the exploration map scrolling, "scene=ranking" a leaderboard list scrolling), "sample" the sample screen, else none.
  */
 function firstScreenOf(query: Record<string, string>, benchQuery: string | undefined, startBench: (counts?: () => ViewCounts) => void): (() => ZyLayer) | undefined {
   // A battle: with a benchmark asked for, its frames are recorded from the first battle's start.
@@ -187,6 +188,7 @@ function firstScreenOf(query: Record<string, string>, benchQuery: string | undef
   const scene = query["scene"];
   if (benchQuery !== undefined && (scene === "city" || scene === "city-rest")) return () => new CityBenchLayer((counts) => startBench(() => counts), scene === "city");
   if (benchQuery !== undefined && scene === "explore") return () => new ExploreBenchLayer((counts) => startBench(() => counts));
+  if (benchQuery !== undefined && scene === "ranking") return () => new RankingBenchLayer((counts) => startBench(() => counts));
   if (benchQuery !== undefined) return () => new BenchLayer(() => startBench());
   if (query["sample"] !== undefined) return () => new SampleLayer();
   return undefined;

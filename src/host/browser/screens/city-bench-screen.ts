@@ -4,7 +4,6 @@
  * end to the other and back for as long as the page runs (or left at rest).
  */
 import { Engine } from "../../../engine/engine";
-import type { View } from "../../../engine/view";
 import { GameConfigDao } from "../../../data/GameConfigDao";
 import { BuildDao } from "../../../data/finders/BuildDao";
 import { LevelLockDao } from "../../../data/finders/LevelLockDao";
@@ -17,6 +16,7 @@ import { MAIN_ATLAS } from "../../../main/GameMainLayer";
 import { MainBgView } from "../../../main/MainBgView";
 import { GUtil } from "../../../player/GUtil";
 import { UserObject } from "../../../player/UserObject";
+import { countViews, sweepPhase } from "./sweep";
 
 /** Building types and their places in the sample city. */
 const CITY: ReadonlyArray<[number, string, string]> = [
@@ -43,10 +43,6 @@ function seedCity(): void {
   UserObject.Singleton.level = 30;
   const harvested = GUtil.Singleton.getNewTime() - 7200;
   BuildManager.Singleton.userBuildInfo = RESOURCE_TYPES.map((type) => new BuildObject().initData({ id: type, type, level: 1, collect_time: harvested, role_ids: "" }));
-}
-
-function countViews(view: View): number {
-  return 1 + view.children.reduce((n, c) => n + countViews(c), 0);
 }
 
 export class CityBenchLayer extends ZyLayer {
@@ -78,7 +74,6 @@ export class CityBenchLayer extends ZyLayer {
     }
     if (!this.scroll) return;
     const bar = city.bg_panel.hScrollBar;
-    const phase = ((now - this.started) % (2 * SWEEP_MS)) / SWEEP_MS;
-    bar.value = bar.max * (phase <= 1 ? phase : 2 - phase);
+    bar.value = bar.max * sweepPhase(now - this.started, SWEEP_MS);
   }
 }

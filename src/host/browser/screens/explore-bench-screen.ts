@@ -8,11 +8,11 @@ import { GameConfigDao } from "../../../data/GameConfigDao";
 import type { StaticGameConfigInfo } from "../../../data/StaticGameConfigInfo";
 import type { StaticDungeonsInfo, StaticPartInfo } from "../../../data/tables/explore";
 import { Engine } from "../../../engine/engine";
-import type { View } from "../../../engine/view";
 import { GameExploreLayer } from "../../../explore/GameExploreLayer";
 import { ZyLayer } from "../../../framework/ZyLayer";
 import { HttpOrWsUtil } from "../../../net/HttpOrWsUtil";
 import { UserObject } from "../../../player/UserObject";
+import { countViews, sweepPhase } from "./sweep";
 
 const POINTS = 30;
 /** One sweep of the map, top to bottom, in ms. */
@@ -39,10 +39,6 @@ function seedChapter(): void {
   HttpOrWsUtil.Singleton.wsSend = (route, _record, callback) => callback?.({ code: 0, message: "", data: route === "/explore/get/event" ? "[]" : "3", action: `/ws${route}` });
 }
 
-function countViews(view: View): number {
-  return 1 + view.children.reduce((n, c) => n + countViews(c), 0);
-}
-
 export class ExploreBenchLayer extends ZyLayer {
   private map: GameExploreLayer | null = null;
   private started = 0;
@@ -67,7 +63,6 @@ export class ExploreBenchLayer extends ZyLayer {
       this.onReady({ views: countViews(map), armatures: 0 });
     }
     const bar = map.map_panel.vScrollBar;
-    const phase = ((now - this.started) % (2 * SWEEP_MS)) / SWEEP_MS;
-    bar.value = bar.max * (phase <= 1 ? phase : 2 - phase);
+    bar.value = bar.max * sweepPhase(now - this.started, SWEEP_MS);
   }
 }
