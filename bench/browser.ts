@@ -89,13 +89,13 @@ export async function freshPage(browser: Browser, ratio: number): Promise<{ cont
   return { context, page: await context.newPage() };
 }
 
-/** A benchmark screen ("" the 300 views, "city" the city scrolling, "explore" the map scrolling, "ranking" a leaderboard list scrolling) timed against its floor. */
-export async function benchScreen(browser: Browser, url: string, ratio: number, scene: "" | "city" | "explore" | "ranking", what: string): Promise<void> {
+/** A benchmark screen ("" the 300 views, "city" the city scrolling, "explore" the map scrolling, "ranking" a leaderboard list scrolling), with more of the page's query, timed against its floor. */
+export async function benchScreen(browser: Browser, url: string, ratio: number, scene: "" | "city" | "explore" | "ranking", what: string, query = ""): Promise<void> {
   const { context, page } = await freshPage(browser, ratio);
   let work = 0;
   try {
     const timed = await rounds(async () => {
-      await page.goto(`${url}?bench=${RUN_MS}&benchFloor${scene ? `&scene=${scene}` : ""}`);
+      await page.goto(`${url}?bench=${RUN_MS}&benchFloor${scene ? `&scene=${scene}` : ""}${query}`);
       // The screen's own run (after its warm-up) gives the client's work per frame; it moves on after it.
       work = Math.max(work, (await benchReport(page, RUN_MS + WAIT_MS)).p95WorkMs);
       return clientThenFloor(page);
@@ -193,7 +193,8 @@ export async function runBrowserBench(): Promise<void> {
       await benchScreen(rig.browser, rig.url, ratio, "city", "city scrolling");
       await cityAtRest(rig.browser, rig.url, ratio);
       await benchScreen(rig.browser, rig.url, ratio, "explore", "exploration map scrolling, 30 points");
-      await benchScreen(rig.browser, rig.url, ratio, "ranking", "leaderboard list scrolling, 500 entries");
+      await benchScreen(rig.browser, rig.url, ratio, "ranking", "leaderboard of 500 scrolling, 20 rows/s");
+      await benchScreen(rig.browser, rig.url, ratio, "ranking", "leaderboard of 500 scrolling, 125 rows/s", "&rowsPerSecond=125");
       await firstStart(rig.browser, rig.url, peers, ratio);
       await staticDataScreen(rig.browser, rig.url, ratio);
     }

@@ -103,8 +103,9 @@ export class GameRankListView extends ZyLayer {
     });
   }
 
+  /** The map board's label stays hidden, but its countdown is taken all the same (it may start a fetch). */
   private relabel(): void {
-    if (this.type !== RankType.MAP) this.time_lbl.text = countdownText(this.type);
+    this.time_lbl.text = countdownText(this.type);
   }
 
   private boardOf(cache: DbRankObject): readonly unknown[] {
@@ -121,12 +122,11 @@ export class GameRankListView extends ZyLayer {
     const figures = this.cache ? rowFigures(this.cache, this.type, index) : null;
     if (!figures) return;
     const button = drawRankRow(cell, this.type, figures);
-    const known = this.cellRewards.get(cell);
-    if (known) known.rank = figures.rank;
-    else this.cellRewards.set(cell, { button, rank: figures.rank });
+    const entry = this.cellRewards.get(cell) ?? { button: null, rank: 0 };
+    entry.rank = figures.rank;
+    this.cellRewards.set(cell, entry);
     // Cells are reused as the list scrolls: each button is registered once and reads its cell's rank.
-    if (button && known?.button !== button) {
-      const entry = this.cellRewards.get(cell)!;
+    if (button && entry.button !== button) {
       entry.button = button;
       ZyButtonManager.Singleton.setTouchUpCall(button, this, () => this.openReward(entry.rank));
     }

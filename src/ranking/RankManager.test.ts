@@ -103,6 +103,13 @@ describe("updataRank", () => {
     expect(cache.map_rank[0]!.map_name).toBe("第3章 Forest");
   });
 
+  it("names a map point without a dungeon row with nothing, and reads lists that are no lists as empty boards", () => {
+    reply = { data: JSON.stringify({ ...boards, user: { user_id: 42, map_id: 99999 }, map_list: [{ user_id: 5, map_id: 99999 }], sword_list: "", arena_list: null }) };
+    ranks().updataRank(() => {});
+    const cache = ranks().rankData;
+    expect([cache.user_rank.map_name, cache.map_rank[0]!.map_name, cache.sword_rank, cache.arena_rank]).toEqual(["", "", [], []]);
+  });
+
   it("sets the player's own positions from the boards, keeping what the player record sent elsewhere", () => {
     reply = { data: JSON.stringify(boards) };
     ranks().updataRank(() => {});

@@ -188,7 +188,7 @@ function firstScreenOf(query: Record<string, string>, benchQuery: string | undef
   const scene = query["scene"];
   if (benchQuery !== undefined && (scene === "city" || scene === "city-rest")) return () => new CityBenchLayer((counts) => startBench(() => counts), scene === "city");
   if (benchQuery !== undefined && scene === "explore") return () => new ExploreBenchLayer((counts) => startBench(() => counts));
-  if (benchQuery !== undefined && scene === "ranking") return () => new RankingBenchLayer((counts) => startBench(() => counts));
+  if (benchQuery !== undefined && scene === "ranking") return () => new RankingBenchLayer((counts) => startBench(() => counts), Number(query["rowsPerSecond"]));
   if (benchQuery !== undefined) return () => new BenchLayer(() => startBench());
   if (query["sample"] !== undefined) return () => new SampleLayer();
   return undefined;

@@ -1,7 +1,8 @@
 /**
  * The leaderboard benchmark screen: the power board's list view over 500 players, its list scrolled
- * from the top to the bottom and back for as long as the page runs. The boards are held in the cache
- * as a fetch would leave them, so only the client's drawing is timed.
+ * from the top to the bottom and back for as long as the page runs, 20 rows a second (a quick fling;
+ * `rowsPerSecond` in the page's query sets another speed). The boards are held in the cache as a fetch
+ * would leave them, so only the client's drawing is timed.
  */
 import type { StaticGameConfigInfo } from "../../../data/StaticGameConfigInfo";
 import { GameConfigDao } from "../../../data/GameConfigDao";
@@ -14,8 +15,8 @@ import { RankManager } from "../../../ranking/RankManager";
 import { countViews, sweepPhase } from "./sweep";
 
 const ENTRIES = 500;
-/** One sweep of the list, top to bottom, in ms. */
-const SWEEP_MS = 4000;
+/** How fast the list scrolls unless the page's query says otherwise. */
+const ROWS_PER_SECOND = 20;
 
 /** What the leaderboard benchmark shows. */
 export interface RankingBenchCounts {
@@ -36,8 +37,14 @@ export class RankingBenchLayer extends ZyLayer {
   private board: GameRankListView | null = null;
   private started = 0;
 
-  constructor(private readonly onReady: (counts: RankingBenchCounts) => void) {
+  private readonly sweepMs: number;
+
+  constructor(
+    private readonly onReady: (counts: RankingBenchCounts) => void,
+    rowsPerSecond = ROWS_PER_SECOND,
+  ) {
     super();
+    this.sweepMs = (ENTRIES / (rowsPerSecond > 0 ? rowsPerSecond : ROWS_PER_SECOND)) * 1000;
     this.setConfigure({ loadUrls: [RANKING_ATLAS], skinName: "" });
   }
 
@@ -57,6 +64,6 @@ export class RankingBenchLayer extends ZyLayer {
       this.onReady({ views: countViews(board), armatures: 0 });
     }
     const bar = board.ph_list.scrollBar;
-    bar.value = bar.max * sweepPhase(now - this.started, SWEEP_MS);
+    bar.value = bar.max * sweepPhase(now - this.started, this.sweepMs);
   }
 }
