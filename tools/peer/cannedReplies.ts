@@ -64,8 +64,8 @@ const CANNED: Readonly<Record<string, Canned>> = {
   "/sword/get/user/sword": (p) => ({ data: p.swords }),
   // A closed mine travels as the empty text.
   "/build/get/mining": (p) => ({ data: p.mining ?? "" }),
-  // The arena board places the player where the arena reply does.
-  "/rank/get/list": (p, ctx) => ({ data: rankBoards(p, ctx.system_time, CANNED["/build/get/arena"]!(p, ctx).data as ArenaStanding) }),
+  // The arena board places the player where the arena reply does (last while there is none).
+  "/rank/get/list": (p, ctx) => ({ data: rankBoards(p, ctx.system_time, (CANNED["/build/get/arena"]?.(p, ctx).data ?? {}) as ArenaStanding) }),
   "/main/get/tips": (p) => ({ data: { is_mail: p.mails.some((m) => m.state !== 3) } }),
   "/build/get/arena": (p, ctx) => ({
     data: {

@@ -15,8 +15,8 @@ const GIVEN = ["逍遥", "无忌", "青云", "剑心", "长风", "若水", "飞�
 
 /** The arena standing the arena reply gives the sample player. */
 export interface ArenaStanding {
-  rank: unknown;
-  fighting: unknown;
+  rank?: unknown;
+  fighting?: unknown;
 }
 
 /** A small deterministic sequence, so every start shows the same boards. */
