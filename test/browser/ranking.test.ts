@@ -6,8 +6,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
-import { findChromium, isShown, labelText, NO_CHROMIUM, tapView, viewRect, waitFrames, waitHidden, waitShown } from "./harness";
-import { enterAsSample, startWalk, tapBuilding, until, type PageWalk } from "./walk";
+import { findChromium, labelText, NO_CHROMIUM, tapView, viewRect, waitFrames, waitHidden, waitShown } from "./harness";
+import { enterAsSample, openBuilding, startWalk, until, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser leaderboard test skipped: ${NO_CHROMIUM}`);
@@ -35,12 +35,7 @@ describe.skipIf(!chromiumPath)("the leaderboards in headless Chromium", () => {
 
   it("opens the hub from the leaderboard building with the first place of every board", async () => {
     await enterAsSample(walk);
-    // On a loaded machine the city may still glide when the roof is tapped: tap again until the hub is up.
-    for (let k = 0; k < 3 && !(await isShown(page, "jj_role_id")); k++) {
-      await tapBuilding(page, "build_118");
-      await waitShown(page, "jj_role_id", 8_000).catch(() => {});
-    }
-    await waitShown(page, "jj_role_id", 15_000);
+    await openBuilding(page, "build_118", "jj_role_id");
     await until(page, async () => (await labelText(page, "zl_role_id")) !== "");
     expect(routes()).toContain("/rank/get/list");
     await page.waitForTimeout(500);

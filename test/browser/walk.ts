@@ -10,7 +10,7 @@ import { expect } from "vitest";
 import { startPeers, type PeerOptions, type Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitShown, type PageRig } from "./harness";
+import { isShown, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitShown, type PageRig } from "./harness";
 
 const OUTPUT = join(REPO_ROOT, "test-output");
 const VIEWPORT = { width: 405, height: 720 };
@@ -120,4 +120,16 @@ export async function tapBuilding(page: Page, name: string): Promise<void> {
   const rect = (await viewRect(page, name))!;
   // The bottom bar may cover the lower part of a building low in the city.
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height * 0.2);
+}
+
+/**
+ * Taps the building `name` until the view `opens` is shown: on a loaded machine the city may still
+ * glide when the roof is tapped.
+ */
+export async function openBuilding(page: Page, name: string, opens: string): Promise<void> {
+  for (let k = 0; k < 3 && !(await isShown(page, opens)); k++) {
+    await tapBuilding(page, name);
+    await waitShown(page, opens, 8_000).catch(() => {});
+  }
+  await waitShown(page, opens);
 }
