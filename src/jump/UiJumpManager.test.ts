@@ -119,6 +119,7 @@ describe("the jump table as wired", () => {
         [UiJump.BOSS, "GameBossLayer"],
         [UiJump.AUGURY, "GameAuguryLayer"],
         [UiJump.RANk, "GameRankingLayer"],
+        [UiJump.ARENA, "GamePvpLayer"],
       ]),
     );
     expect(notBuilt).toHaveLength(JUMP_KINDS.size - opened.size);

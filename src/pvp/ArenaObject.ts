@@ -1,6 +1,6 @@
 /** The player's arena record as the server sends it ("/build/get/arena"). */
 import { singletonOf } from "../engine/singletons";
-import { safeAssign } from "../framework/safeAssign";
+import { jsonText } from "../net/replyData";
 
 const holder = singletonOf(() => new ArenaObject());
 
@@ -34,8 +34,19 @@ export class ArenaObject {
   /** Server seconds of the arena store's last refresh. */
   refresh_store_time = 0;
 
-  /** Copies every key of the server's record onto the arena record. */
+  /**
+   * Copies the server's record onto the arena record. Only the record's own fields are taken, each
+   * kept to its kind (a list arriving for a JSON-text field is stored as its text), so a reply can
+   * never replace a method or turn a count into a text.
+   */
   initData(record: unknown): void {
-    safeAssign(this, record);
+    if (record === null || typeof record !== "object") return;
+    const fields = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(record)) {
+      if (!Object.prototype.hasOwnProperty.call(this, key)) continue;
+      const current = fields[key];
+      if (typeof current === "number") fields[key] = Number(value) || 0;
+      else if (typeof current === "string") fields[key] = jsonText(value);
+    }
   }
 }

@@ -19,6 +19,8 @@ export interface FightRoadInput {
   /** The reply's enemy unit list text (`add_role_info`). */
   enemies: unknown;
   rewards: readonly RewardEntry[];
+  /** The player's name in the battle; the player record's by default. */
+  m_name?: string;
   /** The opponent's name and the battle background. */
   o_name: string;
   flight_bg: string;
@@ -34,7 +36,7 @@ export function playFight(input: FightRoadInput): FightData | null {
     fight_data: typeof input.video === "string" ? input.video : "",
     back_ground: "111",
     rewards: ItemManager.Singleton.returnAwards(input.rewards),
-    m_name: UserObject.Singleton.name,
+    m_name: input.m_name ?? UserObject.Singleton.name,
     o_name: input.o_name,
     flight_bg: input.flight_bg,
   };
