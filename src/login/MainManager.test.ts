@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ArenaObject } from "../pvp/ArenaObject";
 import { Manager } from "../framework/Manager";
 import { ResultInfo } from "../framework/ResultInfo";
 import { Zy } from "../framework/Zy";
@@ -193,6 +194,12 @@ describe("socket game login", () => {
     expect(rankLoad).toHaveBeenCalledTimes(1);
     expect(answers).toEqual([true]);
     expect(f.host.console.logs.some((l) => l[0] === "登录成功")).toBe(true);
+  });
+
+  it("starts without the arena record an earlier game login left", () => {
+    ArenaObject.Singleton.initData({ rank: 7, enemy_datas: "[]" });
+    loggedIn();
+    expect([ArenaObject.Singleton.rank, ArenaObject.Singleton.enemy_datas]).toEqual([0, ""]);
   });
 
   it("leaves the next session alone when the session of a game login in flight ended", () => {
@@ -551,6 +558,7 @@ describe("logout and account switch", () => {
     RoleManager.Singleton.initUserRoleInfo([{ role_id: 1001 }]);
     DbUserObject.Singleton.initData({ user_id: 42, server_ids: "1," });
     RankManager.Singleton.rankData.rank_time = 99;
+    ArenaObject.Singleton.initData({ rank: 7, def_team_ids: "[1001,-1,-1,-1,-1]" });
     WsClient.opeMask.set("/ws/main/get/tips", 5);
     ZyDirector.Singleton.retainMask();
     const screen = { ticks: 0 };
@@ -567,6 +575,7 @@ describe("logout and account switch", () => {
     expect(RoleManager.Singleton.userRoleInfo).toEqual([]);
     expect([DbUserObject.Singleton.user_id, DbUserObject.Singleton.server_ids]).toEqual([0, ""]);
     expect(RankManager.Singleton.rankData.rank_time).toBe(0);
+    expect([ArenaObject.Singleton.rank, ArenaObject.Singleton.def_team_ids]).toEqual([0, ""]);
     expect(main().updateCallArray.has(oldUser)).toBe(false);
   }
 

@@ -7,7 +7,8 @@
 import { Lifetime, disposable, ownedBy, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
 import { isObject } from "../engine/loader/json";
-import { singletonOf } from "../engine/singletons";
+import { Singletons, singletonOf } from "../engine/singletons";
+import { ArenaObject } from "../pvp/ArenaObject";
 import type { UpdateTicker } from "../framework/Manager";
 import { ResultInfo } from "../framework/ResultInfo";
 import { ZyDbLocalStorage } from "../framework/ZyDbLocalStorage";
@@ -176,6 +177,8 @@ export class MainManager extends MainCityRules implements UpdateTicker {
    * so nothing of it stays pending or masked, and shows a tip.
    */
   gameLogin(callback: (ok: boolean) => void): void {
+    // The arena record is the logged-in player's: a new game login never shows an earlier one's.
+    Singletons.resetInstancesOf([ArenaObject]);
     const session = this.sessionCount;
     let ended = false;
     const fail = (): void => {
