@@ -67,33 +67,7 @@ const CANNED: Readonly<Record<string, Canned>> = {
   // The arena board places the player where the arena reply does (last while there is none).
   "/rank/get/list": (p, ctx) => ({ data: rankBoards(p, ctx.system_time, (CANNED["/build/get/arena"]?.(p, ctx).data ?? {}) as ArenaStanding) }),
   "/main/get/tips": (p) => ({ data: { is_mail: p.mails.some((m) => m.state !== 3) } }),
-  "/build/get/arena": (p, ctx) => ({
-    data: {
-      user_id: p.user_id,
-      rank: 25,
-      def_team_ids: JSON.stringify(activeTeam(p)),
-      user_store: JSON.stringify({ "2": arenaStore(p) }),
-      refresh_store_time: arenaStoreRefreshed(p, ctx.system_time),
-      enemy_datas: "[]",
-      number: 0,
-      buy_number: 0,
-      fighting: POWER,
-      name: p.main.name,
-    },
-  }),
 };
-
-/** The player's arena-store counts (store type 2 of `user_store`). */
-function arenaStore(player: SamplePlayer): unknown {
-  const stores = JSON.parse(String(player.main["user_store"] || "{}")) as Record<string, unknown>;
-  return stores["2"] ?? {};
-}
-
-/** When the arena store last refreshed: the start of the server day of the player's first look, kept. */
-function arenaStoreRefreshed(player: SamplePlayer, now: number): number {
-  player.main["arena_store_refreshed"] ??= Math.floor(now / 86400) * 86400;
-  return Number(player.main["arena_store_refreshed"]);
-}
 
 /** The canned reply of `route` for `player`, or undefined when the route has none. */
 export function cannedReply(route: string, player: SamplePlayer, ctx: CannedContext): ScriptedReply | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cannedReply } from "./cannedReplies";
+import { arenaAction } from "./arenaActions";
 import { economyReply } from "./economyReplies";
 import { createSamplePlayer, type SamplePlayer } from "./samplePlayer";
 
@@ -96,7 +96,7 @@ describe("the stand-in's store", () => {
 
 describe("the stand-in's arena store", () => {
   const stores = (p: SamplePlayer) => JSON.parse(String(p.main["user_store"])) as Record<string, Record<string, Record<string, number>>>;
-  const arena = (p: SamplePlayer, now: number) => cannedReply("/build/get/arena", p, { system_time: now })!.data as { user_store: string; refresh_store_time: number };
+  const arena = (p: SamplePlayer, now: number) => arenaAction("/build/get/arena", p, {}, now)!.data as { user_store: string; refresh_store_time: number };
 
   it("sells arena goods for arena coins, leaving the general store, and the arena state shows the counts left", () => {
     const p = createSamplePlayer();

@@ -4,6 +4,7 @@
  * the record, the enemy list and the outcome in the shape of that action's reply.
  */
 import { loadSampleTables, type Row, type Tables } from "./data/sample";
+import { arenaAction } from "./arenaActions";
 import { activeTeam, type ScriptedReply } from "./cannedReplies";
 import { challengeAction } from "./challengeActions";
 import { exploreAction } from "./exploreActions";
@@ -62,6 +63,12 @@ export function teamBattle(player: SamplePlayer, team: number[] | null, dungeonI
   return { ...fight(player, team ?? activeTeam(player), enemy, seed), add_role_info: enemyList(enemy.units) };
 }
 
+/** A battle of the player's active team against another player's team of roles at `levels`. */
+export function rivalBattle(player: SamplePlayer, userId: number, team: number[], levels: readonly number[]): { video: string; is_win: boolean; add_role_info: string } {
+  const enemy: SimSide = { userId: String(userId), units: team.map((id) => Math.max(0, id)), scale: levels.map((level) => 1 + level / 10) };
+  return { ...fight(player, activeTeam(player), enemy, userId), add_role_info: enemyList(team) };
+}
+
 type FightAnswer = (player: SamplePlayer, data: Record<string, unknown>, now: number) => ScriptedReply;
 
 const UNKNOWN = { code: 1, message: "no such battle", data: "" };
@@ -73,13 +80,8 @@ const FIGHTS: Readonly<Record<string, FightAnswer>> = {
   // The boss and the towers keep their own state around their battles.
   "/build/library/fight": (p, data, now) => challengeAction("/build/library/fight", p, data, now)!,
   "/build/attack/world/boss": (p, data, now) => challengeAction("/build/attack/world/boss", p, data, now)!,
-  "/build/fight/arena": (p, data) => {
-    // The opponent fields the player's own roles, as the stand-in has no other players.
-    const team = activeTeam(p);
-    const enemy: SimSide = { userId: String(data["enemy_id"] ?? ""), units: team };
-    const battle = fight(p, team, enemy, Number(data["enemy_id"]) || 0);
-    return { data: { ...battle, user_arena: {}, rewards: [], add_role_info: enemyList(team, p.roles) } };
-  },
+  // The arena keeps its own state around its battles.
+  "/build/fight/arena": (p, data, now) => arenaAction("/build/fight/arena", p, data, now)!,
 };
 
 /** The answer of a fight action for `player`, or undefined when `route` is not one. */

@@ -21,6 +21,7 @@ import { auguryAction } from "./auguryActions";
 import { economyReply } from "./economyReplies";
 import { CHAT_ROUTES, ChatService } from "./chatService";
 import { challengeAction } from "./challengeActions";
+import { arenaAction } from "./arenaActions";
 import { exploreAction } from "./exploreActions";
 import { storyReply } from "./storyReplies";
 import { fightReply } from "./fightReplies";
@@ -423,6 +424,7 @@ export class GameServer {
       fightReply(route, player, data, now) ??
       challengeAction(route, player, data, now) ??
       auguryAction(route, player, data) ??
+      arenaAction(route, player, data, now) ??
       swordAction(route, player, data) ??
       roleReply(route, player, data) ??
       buildReply(route, player, data, now) ??

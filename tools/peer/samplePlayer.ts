@@ -6,6 +6,7 @@
  * and an awakened soul to feed.
  */
 
+import { sampleArena, type ArenaState } from "./arenaSample";
 import { loadSampleTables } from "./data/sample";
 
 /** The sample account on the login service (a local fixture, not a secret). */
@@ -33,6 +34,8 @@ export interface SamplePlayer {
   mails: ServerRecord[];
   /** Today's quests by id: progress `p` and state `t` (1 finished, 2 open, 3 claimed). */
   quests: Record<string, QuestProgress>;
+  /** The arena: rank, defence team, the day's attempts and the other players. */
+  arena: ArenaState;
 }
 
 /** One quest's progress of the day. */
@@ -188,6 +191,7 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
     quests: Object.fromEntries(
       [1, 2, 3, 4, 5, 6, 7, 8, 10].map((id) => [String(id), { p: id === 6 || id === 10 ? 1 : 0, t: id === 6 || id === 10 ? 1 : 2 }]),
     ),
+    arena: sampleArena(),
     // Without a date the stand-in dates them a day before the first look.
     mails: [
       { id: 1, mail_id: 1, type: 1, state: 1, mail_title: "欢迎", mail_content: "欢迎来到小镇。", reward: "1,10001,1000@2,20010,2", last_date: "" },
