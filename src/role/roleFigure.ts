@@ -1,4 +1,4 @@
-/** A role's figure on the arena screens: its skeleton, named "spine", idling in a loop. */
+/** A role's figure in a box of a screen: its skeleton, named "spine", idling in a loop. */
 import { safeResName } from "../common/resName";
 import { GameConfigDao } from "../data/GameConfigDao";
 import { parseDecimal } from "../data/parse";
