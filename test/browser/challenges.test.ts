@@ -8,8 +8,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
-import { findChromium, NO_CHROMIUM, tapView, typeInto, viewRect, waitForText, waitFrames, waitHidden, waitShown } from "./harness";
-import { startWalk, tapBuilding as tapBuildingOf, type PageWalk } from "./walk";
+import { findChromium, NO_CHROMIUM, tapView, typeInto, waitForText, waitHidden, waitShown } from "./harness";
+import { startWalk, tapBuilding, throughBattle, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser challenge test skipped: ${NO_CHROMIUM}`);
@@ -33,19 +33,6 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
 
   const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
   const routes = () => peers.game.requests.map((r) => r.route);
-  const tapBuilding = (name: string) => tapBuildingOf(page, name);
-
-  /** Plays the battle through to its result and back to the screen it started from. */
-  async function throughBattle(won: boolean, what: string): Promise<void> {
-    await waitShown(page, "left_name", 30_000);
-    await screenshot(`${what}-battle`);
-    await waitShown(page, won ? "STR_10339" : "STR_10333", 120_000);
-    await page.waitForTimeout(1500);
-    await screenshot(`${what}-result`);
-    await tapView(page, "back_btn");
-    await waitShown(page, "STR_10335", 10_000);
-    await tapView(page, "close_btn");
-  }
 
   it("opens the world boss from its building with the first boss selected", async () => {
     await page.goto(walk.url);
@@ -60,7 +47,7 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
     await waitShown(page, "secne_2_box");
     await tapView(page, "goto_game_btn");
     await waitForText(page, "player_name", PLAYER_NAME, 30_000);
-    await tapBuilding("build_104");
+    await tapBuilding(page, "build_104");
     await waitForText(page, "boss_name", "石像鬼王", 15_000);
     await page.waitForTimeout(800);
     await screenshot("boss");
@@ -81,7 +68,7 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
     await waitHidden(page, "closes_btn");
     await tapView(page, "into_btn");
     await expect.poll(() => routes().includes("/build/attack/world/boss"), { timeout: 10_000 }).toBe(true);
-    await throughBattle(false, "boss");
+    await throughBattle(walk, false, "boss");
     await waitForText(page, "now_hp", "60%", 30_000);
     await waitShown(page, "cd_btn");
     await screenshot("boss-after");
@@ -92,7 +79,7 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
   it("opens the tower hub from its building and wins the first stage of a tower", async () => {
     await tapView(page, "close_btn");
     await waitShown(page, "player_name");
-    await tapBuilding("build_103");
+    await tapBuilding(page, "build_103");
     await waitForText(page, "pt_name0", "勇气之塔", 15_000);
     await page.waitForTimeout(500);
     await screenshot("tower-hub");
@@ -107,7 +94,7 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
     await screenshot("tower-ready");
     await tapView(page, "into_btn");
     await expect.poll(() => String(onServer().main["user_library"]), { timeout: 10_000 }).toBe('{"stage1":1}');
-    await throughBattle(true, "tower");
+    await throughBattle(walk, true, "tower");
     // The return from the battle can be slow on a loaded machine.
     await waitShown(page, "flight_lbl0", 30_000);
     await page.waitForTimeout(800);

@@ -133,3 +133,16 @@ export async function openBuilding(page: Page, name: string, opens: string): Pro
   }
   await waitShown(page, opens);
 }
+
+/** Plays a battle through to its result and back to the screen it started from. */
+export async function throughBattle(walk: PageWalk, won: boolean, what: string): Promise<void> {
+  const page = walk.page;
+  await waitShown(page, "left_name", 30_000);
+  await walk.screenshot(`${what}-battle`);
+  await waitShown(page, won ? "STR_10339" : "STR_10333", 120_000);
+  await page.waitForTimeout(1500);
+  await walk.screenshot(`${what}-result`);
+  await tapView(page, "back_btn");
+  await waitShown(page, "STR_10335", 10_000);
+  await tapView(page, "close_btn");
+}

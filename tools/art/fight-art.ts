@@ -22,8 +22,8 @@ const GREEN: Rgba = [60, 190, 80, 255];
 const PURPLE: Rgba = [170, 80, 230, 255];
 const SKY: Rgba = [120, 200, 255, 255];
 
-/** The stage backgrounds the stand-in's battles name. */
-export const FIGHT_BACKGROUNDS: readonly string[] = ["fight_bg_1", "fight_bg_2"];
+/** The stage backgrounds the stand-in's battles name (the arena rotates the four of configuration 292). */
+export const FIGHT_BACKGROUNDS: readonly string[] = ["fight_bg_1", "fight_bg_2", "pvp_bg_1", "pvp_bg_2", "pvp_bg_3", "pvp_bg_4"];
 /** Skill and hit effects the sample tables and the battle views name. */
 export const FIGHT_EFFECTS: readonly string[] = ["hit_common", "skill_slash", "sword_soul", "sword_array", "monster_hit", "link_skill", "linghun_ji", "shouji_pugong"];
 
