@@ -7,6 +7,8 @@ import { withScene } from "../explore/exploreFixture";
 import { FightData } from "../fight/FightData";
 import type { FightRecord } from "../fight/FightType";
 import { ZyDirector } from "../framework/ZyDirector";
+import type { ZyNode } from "../framework/ZyNode";
+import { lifetimeCounts } from "../login/testing/lifetimeCounts";
 import { UiJump } from "../jump/UiJump";
 import { UiJumpManager } from "../jump/UiJumpManager";
 import { GUtil } from "../player/GUtil";
@@ -190,5 +192,29 @@ describe("the defence-team editor", () => {
     e.f.answer("/build/arena/save/team", "", 5);
     e.tap(e.at(2, "xialai_btn"));
     expect([e.team(), e.at(2, "spine") !== null, e.at(2, "jiesuo").visible, e.f.tips]).toEqual([[1001, 1002, -1, -1, -1], true, false, ["T10055"]]);
+  });
+});
+
+describe("closed arena screens leave nothing behind", () => {
+  it.each<[string, () => ZyNode]>([
+    ["arena screen", () => new GamePvpLayer()],
+    ["defence-team screen", () => new PvpRoleLayer()],
+  ])("the %s, pushed and popped 20 times with its ticker running", async (_name, make) => {
+    const f = startArena();
+    f.h.host.time.set(NOW * 1000);
+    GUtil.Singleton.setServerTime(NOW);
+    withScene(f);
+    f.answer("/build/get/arena", arenaReply({ refresh_time: NOW }));
+    const cycle = async () => {
+      ZyDirector.Singleton.pushLayer(make());
+      await f.h.settle(20, 3);
+      f.h.advance(1000);
+      ZyDirector.Singleton.popLayer();
+      await f.h.settle(20, 2);
+    };
+    await cycle();
+    const before = lifetimeCounts();
+    for (let i = 0; i < 20; i++) await cycle();
+    expect(lifetimeCounts()).toEqual(before);
   });
 });
