@@ -19,7 +19,7 @@ const shown = (file: string) => relative(SRC, file).split(sep).join("/");
 const RECORD = /^export const (\w+(?:Hooks|Seams))\b/gm;
 
 /** The hooks whose owner areas are not built yet; they keep their defaults after wiring. */
-const AWAITING_OWNER = new Set<string>(["PvpHooks.openArenaStore"]);
+const AWAITING_OWNER = new Set<string>([]);
 
 interface Found {
   name: string;

@@ -3,7 +3,7 @@ import { Singletons } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 
 export interface PvpHookRecord {
-  /** Opens the arena store dialog; `gold` is the number of the first daily-reward item (0 for none). */
+  /** Opens the arena store dialog; `gold` is the number of the first daily-reward item (0 for none), which the store may ignore. */
   openArenaStore(gold: number): void;
 }
 

@@ -132,6 +132,12 @@ describe("the arena screen", () => {
     expect([o.pages(), o.f.sent.at(-1)?.record.enemy_id, o.layer.cs_lbl.text]).toEqual([[], 7, "0"]);
   });
 
+  it("the store button opens the arena store dialog the wiring gives it", () => {
+    const o = open();
+    o.tap(o.layer.sd_btn);
+    expect(o.pages().map((p) => p.constructor.name)).toEqual(["PvpShangdianView"]);
+  });
+
   it("the team buttons open the defence-team screen and the close button goes back", () => {
     const o = open();
     o.tap(o.field("role_btn_3"));

@@ -1,7 +1,7 @@
 /**
  * The arena in headless Chromium against the local stand-ins: the sample player opens the arena from
  * its building, puts a role on the defence team, buys an attempt, fights the first opponent through
- * the battle screens and back. Every step is saved to test-output/.
+ * the battle screens and back, and opens the arena store. Every step is saved to test-output/.
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -83,4 +83,15 @@ describe.skipIf(!chromiumPath)("the arena in headless Chromium", () => {
     await screenshot("arena-after");
     expect(walk.pageErrors).toEqual([]);
   }, 180_000);
+
+  it("opens the arena store from the arena and closes it again", async () => {
+    await tapView(page, "sd_btn");
+    await waitShown(page, "sp_list");
+    await page.waitForTimeout(800);
+    await screenshot("store");
+    await tapView(page, "close_btn");
+    await waitHidden(page, "sp_list");
+    await waitShown(page, "role_box_1");
+    expect(walk.pageErrors).toEqual([]);
+  }, 60_000);
 });
