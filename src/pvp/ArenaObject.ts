@@ -1,6 +1,6 @@
 /** The player's arena record as the server sends it ("/build/get/arena"). */
 import { singletonOf } from "../engine/singletons";
-import { jsonText } from "../net/replyData";
+import { GUtil } from "../player/GUtil";
 
 const holder = singletonOf(() => new ArenaObject());
 
@@ -46,7 +46,13 @@ export class ArenaObject {
       if (!Object.prototype.hasOwnProperty.call(this, key)) continue;
       const current = fields[key];
       if (typeof current === "number") fields[key] = Number(value) || 0;
-      else if (typeof current === "string") fields[key] = jsonText(value);
+      else if (typeof current === "string") fields[key] = textOf(value);
     }
   }
+}
+
+/** A text field's value: text as it is, anything else as its JSON text ("" for none). */
+function textOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  return value === undefined || value === null ? "" : (GUtil.Singleton.JSONToStr(value) ?? "");
 }
