@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ARENA_REFUSAL, arenaAction } from "./arenaActions";
+import { cannedReply } from "./cannedReplies";
 import { loadSampleTables } from "./data/sample";
 import { createSamplePlayer, type SamplePlayer } from "./samplePlayer";
 
@@ -68,6 +69,15 @@ describe("the stand-in's arena", () => {
     // Rank 25 is in the band 11 to 50: 20 tokens for a win, 5 for a loss.
     expect([Number(p.main["token2"]) - before, (reply["res"] as Body)["token2"]]).toEqual([won ? 20 : 5, before]);
     expect(reply["rewards"]).toEqual([{ item_type: 1, item_id: 10003, item_number: won ? 20 : 5, add_info: 0, red_number: 0 }]);
+  });
+
+  it("the leaderboards place the player at its arena rank, which a won fight moves", () => {
+    const p = createSamplePlayer();
+    const arenaRank = () => ((cannedReply("/rank/get/list", p, { system_time: 10_000 })!.data as Body)["user"] as Body)["arean_rank"];
+    expect(arenaRank()).toBe(25);
+    p.arena.rivals.find((r) => r.user_id === 9005)!.rank = 3;
+    act(p, "/build/fight/arena", { enemy_id: 9005 });
+    expect(arenaRank()).toBe(3);
   });
 
   it("refuses a fight without attempts left or against someone not shown", () => {

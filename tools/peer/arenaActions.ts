@@ -32,6 +32,11 @@ function ownLevels(p: SamplePlayer, team: readonly number[]): number[] {
   return team.map((id) => (id > 0 ? Number(p.roles.find((r) => Number(r["role_id"]) === id)?.["level"]) || 0 : 0));
 }
 
+/** The player's arena rank and the power of its defence team, as the arena record gives them. */
+export function arenaStanding(p: SamplePlayer): { rank: number; fighting: number } {
+  return { rank: p.arena.rank, fighting: powerOf(ownLevels(p, p.arena.def_team)) };
+}
+
 /** The band of a rank, or undefined outside every band. */
 function bandOf(rank: number): Row | undefined {
   return rows("STATIC_ARENA_INFO").find((b) => Number(b["ranking_start"]) <= rank && rank <= Number(b["ranking_end"]));
@@ -60,7 +65,7 @@ function arenaRecord(p: SamplePlayer, now: number): ServerRecord {
     number: a.number,
     buy_number: a.buy_number,
     refresh_time: a.refresh_time,
-    fighting: powerOf(ownLevels(p, a.def_team)),
+    fighting: arenaStanding(p).fighting,
     name: String(p.main["name"] ?? ""),
     refresh_store_time: a.refresh_store_time,
   };

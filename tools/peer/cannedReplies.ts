@@ -2,7 +2,8 @@
  * The game server stand-in's canned replies: the game-login chain and the look-ups a sample player's
  * screens make, each built from the player's state on the server.
  */
-import { rankBoards, type ArenaStanding } from "./rankReplies";
+import { arenaStanding } from "./arenaActions";
+import { rankBoards } from "./rankReplies";
 import type { SamplePlayer, ServerRecord } from "./samplePlayer";
 
 /** A reply; `data` that is not text is sent as its JSON text. */
@@ -64,8 +65,8 @@ const CANNED: Readonly<Record<string, Canned>> = {
   "/sword/get/user/sword": (p) => ({ data: p.swords }),
   // A closed mine travels as the empty text.
   "/build/get/mining": (p) => ({ data: p.mining ?? "" }),
-  // The arena board places the player where the arena reply does (last while there is none).
-  "/rank/get/list": (p, ctx) => ({ data: rankBoards(p, ctx.system_time, (CANNED["/build/get/arena"]?.(p, ctx).data ?? {}) as ArenaStanding) }),
+  // The arena board places the player at its arena rank, with its arena power.
+  "/rank/get/list": (p, ctx) => ({ data: rankBoards(p, ctx.system_time, arenaStanding(p)) }),
   "/main/get/tips": (p) => ({ data: { is_mail: p.mails.some((m) => m.state !== 3) } }),
 };
 
