@@ -89,11 +89,11 @@ describe("the arena page", () => {
     expect([1, 2, 3, 4, 5].map((p) => team.getPos(p)?.role_id ?? null)).toEqual([1001, null, 1003, null, null]);
   });
 
-  it("a first load the server refuses gives an empty page from the record's defaults, with a tip", () => {
+  it("a first load the server refuses gives an empty page from the record's defaults, without a tip", () => {
     const f = startArena();
     f.answer("/build/get/arena", "", 5);
     const p = answerOf(manager().getUserArenaDatas.bind(manager()));
-    expect([p.enemy_datas, p.def_team.getRoles(), p.award_datas, p.rank, f.tips]).toEqual([[], [], [], 0, [tipText(10008)]]);
+    expect([p.enemy_datas, p.def_team.getRoles(), p.award_datas, p.rank, f.tips]).toEqual([[], [], [], 0, []]);
   });
 
   it("a load takes the record and only the arena store's entry of the purchases", () => {
@@ -184,12 +184,12 @@ describe("the defence team", () => {
     expect([JSON.parse(arena().def_team_ids), tips !== null, seen]).toEqual([after, true, ["notified"]]);
   });
 
-  it("a refused save keeps the team, says so and redraws the editors", () => {
+  it("a refused save keeps the team without a tip and redraws the editors", () => {
     const f = held({ def_team_ids: JSON.stringify([1001, 1002, -1, -1, -1]) });
     const seen = notices();
     f.answer("/build/arena/save/team", "", 2);
     const tips = answerOf((cb: (t: unknown) => void) => manager().changeDefTeamRole(1002, 2, cb));
-    expect([arena().def_team_ids, tips, f.tips, seen]).toEqual([JSON.stringify([1001, 1002, -1, -1, -1]), null, [tipText(10055)], ["notified"]]);
+    expect([arena().def_team_ids, tips, f.tips, seen]).toEqual([JSON.stringify([1001, 1002, -1, -1, -1]), null, [], ["notified"]]);
   });
 
   it("the editor reloads the roles and gives the team, the positions opened by level and the roles to place", () => {

@@ -47,13 +47,10 @@ export class ArenaManager extends Manager {
     return holder();
   }
 
-  /** Loads the record, then answers the page; after a refusal the page of what is held, and a tip. */
+  /** Loads the record, then answers the page; after a refusal the page of what is held. */
   getUserArenaDatas(callback: (data: ArenaEnemyObject) => void): void {
     // The catalogue's reply handler takes a successful record.
-    UserNetCommand.Singleton.getUserArena((response) => {
-      if (response.code !== 0) tip(text(Language.STR_10008));
-      callback(this.pageData());
-    });
+    UserNetCommand.Singleton.getUserArena(() => callback(this.pageData()));
   }
 
   /** Answers the page of the record held. */
@@ -167,7 +164,7 @@ export class ArenaManager extends Manager {
 
   /**
    * Places, moves, swaps or takes off `roleId` at position `pos` and saves the team. Success answers
-   * the attribute changes; a refusal keeps the team, tips, answers null and redraws the editors,
+   * the attribute changes; a refusal keeps the team silently, answers null and redraws the editors,
    * which may already show the change.
    */
   changeDefTeamRole(roleId: number, pos: number, callback: (tips: TipData | null) => void): void {
@@ -175,7 +172,6 @@ export class ArenaManager extends Manager {
     const team = JSON.stringify(changeTeam(defenceTeam(record().def_team_ids), Number(roleId), pos));
     UserNetCommand.Singleton.ArenaSaveTeam({ user_id: UserObject.Singleton.user_id, team }, (response) => {
       if (response.code !== 0) {
-        tip(text(Language.STR_10055));
         callback(null);
         this.notification();
         return;

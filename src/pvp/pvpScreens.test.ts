@@ -197,7 +197,7 @@ describe("the defence-team editor", () => {
     const e = editor([1001, 1002, -1, -1, -1]);
     e.f.answer("/build/arena/save/team", "", 5);
     e.tap(e.at(2, "xialai_btn"));
-    expect([e.team(), e.at(2, "spine") !== null, e.at(2, "jiesuo").visible, e.f.tips]).toEqual([[1001, 1002, -1, -1, -1], true, false, ["T10055"]]);
+    expect([e.team(), e.at(2, "spine") !== null, e.at(2, "jiesuo").visible, e.f.tips]).toEqual([[1001, 1002, -1, -1, -1], true, false, []]);
   });
 });
 
