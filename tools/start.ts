@@ -227,7 +227,7 @@ export function startBanner(setup: LocalSetup): string[] {
     `  login service ${settings.serverAddress}`,
     `  file host     ${settings.ossAddress}`,
     `  game server   ${game.httpUrl} (socket ${game.wsUrl})`,
-    "The sample account is in tools/peer/samplePlayer.ts; a new account can be registered on the page. Ctrl+C stops everything.",
+    "The sample accounts (\"sample\", and \"veteran\" at level 20) are in tools/peer/samplePlayer.ts; a new account can be registered on the page. Ctrl+C stops everything.",
   ];
 }
 

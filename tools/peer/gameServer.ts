@@ -31,7 +31,7 @@ import { GAME_ROUTES, KICK_ACTION, routeOf } from "./gameActions";
 import { GiftCodes } from "./giftCodes";
 import { DEFAULT_BASE_PATH, closeServer, jsonHandler, listen, parseBody, refuse, type JsonBody, type JsonReply, type JsonRoute, type ListenOptions } from "./jsonHttp";
 import { signIsValid } from "./requestSign";
-import { SAMPLE_USER_ID, createSamplePlayer, type SamplePlayer } from "./samplePlayer";
+import { SAMPLE_USER_ID, VETERAN_USER_ID, createSamplePlayer, createVeteranPlayer, type SamplePlayer } from "./samplePlayer";
 
 /** The envelope schema the client ships. */
 export const PROTO_PATH = fileURLToPath(new URL("../../res/proto/Client2MainServer.proto", import.meta.url));
@@ -61,6 +61,8 @@ export interface GameServerOptions extends ListenOptions {
   signKey: string;
   /** The account id whose game login gives the sample player. */
   sampleSdkId?: number;
+  /** The account id whose game login gives the veteran player. */
+  veteranSdkId?: number;
   /** Which account ids may log in; any positive whole number by default. */
   acceptsSdkId?: (sdkId: number) => boolean;
   /** The server clock in seconds; the wall clock by default. */
@@ -145,6 +147,7 @@ export class GameServer {
   ) {
     this.basePath = options.basePath ?? DEFAULT_BASE_PATH;
     this.players.set(SAMPLE_USER_ID, createSamplePlayer(SAMPLE_USER_ID));
+    this.players.set(VETERAN_USER_ID, createVeteranPlayer());
     this.chat = new ChatService(
       (socket, reply) => this.send(socket, reply),
       () => this.now(),
@@ -274,7 +277,8 @@ export class GameServer {
     const sdkId = Number(body.sdk_id);
     const accepts = this.options.acceptsSdkId ?? (() => true);
     if (this.loginRefused || !Number.isInteger(sdkId) || sdkId <= 0 || !accepts(sdkId)) return refuse("login refused");
-    const userId = this.userFor(`sdk:${sdkId}`, sdkId === this.options.sampleSdkId ? SAMPLE_USER_ID : undefined);
+    const fixedId = sdkId === this.options.sampleSdkId ? SAMPLE_USER_ID : sdkId === this.options.veteranSdkId ? VETERAN_USER_ID : undefined;
+    const userId = this.userFor(`sdk:${sdkId}`, fixedId);
     return { code: 0, data: { user_id: userId } };
   }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startPeers, type Peers } from "./index";
-import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "./samplePlayer";
+import { SAMPLE_ACCOUNT, SAMPLE_USER_ID, VETERAN_ACCOUNT, VETERAN_USER_ID } from "./samplePlayer";
 
 let peers: Peers;
 
@@ -28,10 +28,18 @@ describe("startPeers", () => {
     expect(list.data[0]).toMatchObject({ id: 1, is_recommend: 1, server_http_url: peers.game.httpUrl, server_ws_url: peers.game.wsUrl });
   });
 
-  it("leads the sample account to the sample player", async () => {
+  it.each([
+    ["sample", SAMPLE_ACCOUNT, SAMPLE_USER_ID, 12],
+    ["veteran", VETERAN_ACCOUNT, VETERAN_USER_ID, 20],
+  ])("leads the %s account to its own player", async (_name, credentials, userId, level) => {
+    const account = await post(`${peers.settings.serverAddress}/login/account/login`, credentials);
+    expect((await post(`${peers.game.httpUrl}/login/local/account/login`, { sdk_id: account.data.sdk_id })).data.user_id).toBe(userId);
+    expect(peers.game.players.get(userId)!.main.level).toBe(level);
+  });
+
+  it("gives the sample account the sample id the stand-ins share", async () => {
     const account = await post(`${peers.settings.serverAddress}/login/account/login`, SAMPLE_ACCOUNT);
     expect(account.data.sdk_id).toBe(peers.sampleSdkId);
-    expect((await post(`${peers.game.httpUrl}/login/local/account/login`, { sdk_id: account.data.sdk_id })).data.user_id).toBe(SAMPLE_USER_ID);
   });
 
   it("lets the game server accept registered accounts only", async () => {

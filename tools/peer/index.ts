@@ -6,7 +6,7 @@ import type { ClientSettings } from "../../src/net/Constant";
 import { startFileHost, type FileHost, type FileHostOptions } from "./fileHost";
 import { GameServer } from "./gameServer";
 import { LoginService, type ServerEntry } from "./loginService";
-import { SAMPLE_ACCOUNT } from "./samplePlayer";
+import { SAMPLE_ACCOUNT, VETERAN_ACCOUNT } from "./samplePlayer";
 
 export interface PeerOptions {
   /** The request-signing key, the same setting the client gets. */
@@ -53,9 +53,11 @@ export async function startPeers(options: PeerOptions): Promise<Peers> {
   const files = await startFileHost(options.files);
   const login = await LoginService.start();
   const sampleSdkId = login.addAccount(SAMPLE_ACCOUNT.account_number, SAMPLE_ACCOUNT.password);
+  const veteranSdkId = login.addAccount(VETERAN_ACCOUNT.account_number, VETERAN_ACCOUNT.password);
   const game = await GameServer.start({
     signKey: options.signKey,
     sampleSdkId,
+    veteranSdkId,
     acceptsSdkId: (id) => login.hasSdkId(id),
     newcomers: options.newcomers ?? false,
   });

@@ -15,6 +15,13 @@ export const SAMPLE_ACCOUNT = Object.freeze({ account_number: "sample", password
 /** The sample player's game user id. */
 export const SAMPLE_USER_ID = 5001;
 
+/** A second sample account, whose player has reached the level that opens every building of the city. */
+export const VETERAN_ACCOUNT = Object.freeze({ account_number: "veteran", password: "veteran123" });
+
+/** The veteran player's game user id and level. */
+export const VETERAN_USER_ID = 5002;
+const VETERAN_LEVEL = 20;
+
 /** A record as the server sends it. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -199,4 +206,11 @@ export function createSamplePlayer(userId: number = SAMPLE_USER_ID, options: { n
       { id: 3, mail_id: 3, type: 1, state: 2, mail_title: "活动奖励", mail_content: "感谢参与新手活动。", reward: "2,20001,2", last_date: "" },
     ],
   };
+}
+
+/** The sample player's state under the veteran's id, at the veteran's level. */
+export function createVeteranPlayer(): SamplePlayer {
+  const player = createSamplePlayer(VETERAN_USER_ID);
+  player.main.level = VETERAN_LEVEL;
+  return player;
 }
