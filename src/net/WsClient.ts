@@ -5,9 +5,7 @@
  * requests made while a "/main/login" is in flight wait for the token it brings.
  */
 import { bytesToHex } from "@noble/hashes/utils.js";
-import { disposable, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
-import type { HostSocket } from "../engine/host";
 import { Singletons } from "../engine/singletons";
 import { ZyDirector } from "../framework/ZyDirector";
 import type { ZyTips } from "../framework/ZyTips";
@@ -15,25 +13,18 @@ import { frameworkLog } from "../framework/frameworkLog";
 import { Language } from "../data/Language";
 import { LanguageDao } from "../data/LanguageDao";
 import { GUtil } from "../player/GUtil";
-import type { SignedData } from "../player/signature";
 import { Constant } from "./Constant";
-import { loadedEnvelope, whenEnvelopeReady, type EnvelopeCodec, type Response } from "./envelope";
+import type { Response } from "./envelope";
+import { EnvelopeSocket, WS_PREFIX, type SocketRequest } from "./envelopeSocket";
 import { NetHooks } from "./netHooks";
 import { LOGIN_ROUTE, lostReply, sendsAgain } from "./pendingRequests";
 
 export type { Response } from "./envelope";
-
-/** A request before it is wrapped: the route ("/main/login") and the record to sign and send. */
-export interface SocketRequest {
-  action: string;
-  data: SignedData;
-}
+export { WS_PREFIX, type SocketRequest } from "./envelopeSocket";
 
 /** Receives the decoded reply or push. */
 export type ResponseCallback = (response: Response) => void;
 
-/** Prefix of every wire action of a request. */
-export const WS_PREFIX = "/ws";
 /** The server's kick. */
 export const KICK_ACTION = "/ws/goback";
 /** The idle budget each request restores. */
@@ -65,7 +56,7 @@ interface Waiting {
 let instance: WsClient | null = null;
 
 /** The game-server socket singleton; dropped by `closeSocket`, created anew on next use. */
-export class WsClient {
+export class WsClient extends EnvelopeSocket<ResponseCallback> {
   /** The socket object, created on first use. */
   static get Singleton(): WsClient {
     return (instance ??= new WsClient());
@@ -80,11 +71,8 @@ export class WsClient {
   /** The login token; kept here so "/init" can carry it. `HttpOrWsUtil.token` reads and writes it. */
   static token = "";
 
-  /** The connection, or null. */
-  socket: HostSocket | null = null;
+  /** The reconnection limit; `reConnectNow` rises by 1 per connect and 1 per attempt, 0 after each "/init" reply. */
   reConnectMax = 10;
-  /** Reconnection counter: +1 per connect and +1 per attempt, 0 after each "/init" reply. */
-  reConnectNow = 0;
   /** One-shot request callbacks by wire action. */
   readonly messageCallback = new Map<string, ResponseCallback>();
   /** Push handlers by wire action; kept after they run. */
@@ -97,11 +85,10 @@ export class WsClient {
   is_link = false;
   /** Wire actions that leave the idle budget alone. */
   readonly other_url: readonly string[] = ["/ws/explore/get/gambling"];
-  /** The envelope codec once loaded. */
-  proto: EnvelopeCodec | null = loadedEnvelope();
   readonly sword_task_url = "ws/user/sword/task";
   readonly quest_task_url = "ws/daily/quest/mark";
   readonly day_update_url = "ws/day/update";
+  protected readonly label = "WsClient";
 
   private userId: number | string = 0;
   /** The game login until this object's first "/init" reply, or until the connection is given up. */
@@ -126,30 +113,8 @@ export class WsClient {
     this.userId = userId;
     if (onReady || onFailed) this.waiting = { onReady, onFailed };
     this.holdForConnection();
-    const earlier = this.socket;
-    let socket: HostSocket;
-    try {
-      socket = Engine.host.sockets.connect(Constant.WS_ADDRESS);
-    } catch (e) {
-      // The host refuses the address itself (malformed, or no server chosen): no retry can open it.
-      frameworkLog.error("WsClient: cannot open a socket at", Constant.WS_ADDRESS, String(e));
-      this.closeLost();
-      return;
-    }
-    this.socket = socket;
-    this.reConnectNow++;
-    if (earlier && earlier.readyState !== "closed") earlier.close();
-    // Events of a socket this object has let go of are ignored.
-    socket.onopen = () => {
-      if (this.socket === socket) this.onOpen();
-    };
-    socket.onmessage = (bytes) => {
-      if (this.socket === socket) this.onMessage(bytes);
-    };
-    socket.onclose = () => {
-      if (this.socket === socket) this.onClose();
-    };
-    socket.onerror = (message) => frameworkLog.log("websocket出错！", message);
+    // The host refuses the address itself (malformed, or no server chosen): no retry can open it.
+    if (!this.openSocket(Constant.WS_ADDRESS)) this.closeLost();
   }
 
   /**
@@ -173,48 +138,20 @@ export class WsClient {
 
   /** Signs, encodes and sends a request already marked pending. */
   private transmit(request: SocketRequest, callback?: ResponseCallback): void {
-    const record = request.data;
-    record.sign = GUtil.Singleton.createSign(record);
-    const action = WS_PREFIX + request.action;
-    const data = JSON.stringify(record);
-    whenEnvelopeReady((codec) => {
-      this.proto = codec;
-      const socket = this.socket;
-      if (!codec || socket?.readyState !== "open") {
-        this.closeLost();
-        return;
-      }
-      const bytes = codec.encodeRequest({ action, data });
-      if (callback) this.messageCallback.set(action, callback);
-      else this.messageCallback.delete(action);
-      this.inFlight.set(action, request);
-      try {
-        socket.send(bytes);
-      } catch (e) {
-        frameworkLog.error("WsClient: send failed:", action, String(e));
-        this.closeLost();
-      }
+    this.sendSigned(request, {
+      sending: (action) => {
+        if (callback) this.messageCallback.set(action, callback);
+        else this.messageCallback.delete(action);
+        this.inFlight.set(action, request);
+      },
+      unsent: () => this.closeLost(),
+      failed: () => this.closeLost(),
     });
   }
 
-  /**
-   * Registers the handler of a server push; it stays until `exit`, until the returned handle is disposed
-   * (which leaves a later handler of the action alone) or until this object is dropped.
-   */
-  regist(action: string, handler: ResponseCallback): Disposable {
-    this.pushHandler.set(action, handler);
-    const current = (): boolean => this.pushHandler.get(action) === handler;
-    return disposable(
-      () => {
-        if (current()) this.exit(action);
-      },
-      () => !current(),
-    );
-  }
-
-  /** Removes the handler of a server push. */
-  exit(action: string): void {
-    this.pushHandler.delete(action);
+  /** Server-push handlers: each stays until `exit`, its handle or the drop of this object. */
+  protected get registry(): Map<string, ResponseCallback> {
+    return this.pushHandler;
   }
 
   /**
@@ -244,9 +181,7 @@ export class WsClient {
     this.connectHold = false;
     Engine.maybeClock()?.clearAll(this);
     this.removeTips();
-    const socket = this.socket;
-    this.socket = null;
-    socket?.close();
+    this.dropSocket();
     if (instance === this) instance = null;
   }
 
@@ -261,7 +196,7 @@ export class WsClient {
     return this.reConnectNow >= CLOSED_FOR_GOOD;
   }
 
-  private onOpen(): void {
+  protected onOpen(): void {
     frameworkLog.log("初始化socket的链接请求！！");
     this.doSend({ action: "/init", data: { user_id: this.userId, token: WsClient.token } }, () => this.onInitReply());
     // The "/init" request holds the mask from here on.
@@ -300,7 +235,7 @@ export class WsClient {
     });
   }
 
-  private onClose(): void {
+  protected onClose(): void {
     this.loseRequests();
     this.releaseConnectionHold();
     Engine.maybeClock()?.setTimeout(() => this.afterClose(), RECONNECT_DELAY_MS);
@@ -326,7 +261,7 @@ export class WsClient {
     for (const { request, callback } of failing) {
       const action = WS_PREFIX + request.action;
       settle(action);
-      if (callback) guarded(action, callback, lostReply(action));
+      if (callback) this.guarded(action, () => callback(lostReply(action)));
     }
     releaseIfIdle();
   }
@@ -422,14 +357,7 @@ export class WsClient {
 
   // ---- receiving -----------------------------------------------------------------------------------
 
-  private onMessage(bytes: Uint8Array): void {
-    let response: Response;
-    try {
-      response = this.decode(bytes);
-    } catch (e) {
-      this.onUndecodable(bytes, e);
-      return;
-    }
+  protected onResponse(response: Response): void {
     const action = response.action;
     if (action === KICK_ACTION) {
       this.closeWithNotice(response.data);
@@ -443,22 +371,16 @@ export class WsClient {
     const tokenCame = action === LOGIN_ACTION && this.tokenDue;
     if (tokenCame) this.tokenDue = false;
     try {
-      if (callback) guarded(action, callback, response);
+      if (callback) this.guarded(action, () => callback(response));
       const push = this.pushHandler.get(action);
-      if (push) guarded(action, push, response);
+      if (push) this.guarded(action, () => push(response));
     } finally {
       if (tokenCame) this.releaseHeld();
       releaseIfIdle();
     }
   }
 
-  private decode(bytes: Uint8Array): Response {
-    const codec = this.proto ?? loadedEnvelope();
-    if (!codec) throw new Error("envelope schema not loaded");
-    return codec.decodeResponse(bytes);
-  }
-
-  private onUndecodable(bytes: Uint8Array, error: unknown): void {
+  protected onUndecodable(bytes: Uint8Array, error: unknown): void {
     const alert = Engine.host.alert;
     try {
       alert.alert(`错误位置:1 websocket发送消息必须是json格式，当前消息：${bytesToHex(bytes)}，错误信息：${String(error)}`);
@@ -481,15 +403,6 @@ function settle(action: string): void {
 /** Gives back every mask hold once nothing is pending. */
 function releaseIfIdle(): void {
   if (WsClient.opeMask.size === 0) ZyDirector.Singleton.releaseAllMask();
-}
-
-/** Runs a reply handler; a fault in one screen must not stop the socket's bookkeeping. */
-function guarded(action: string, fn: ResponseCallback, response: Response): void {
-  try {
-    fn(response);
-  } catch (e) {
-    frameworkLog.error("WsClient: handler failed:", action, e);
-  }
 }
 
 function text(id: Language): string {

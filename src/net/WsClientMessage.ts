@@ -7,16 +7,15 @@
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { disposable, type Disposable } from "../engine/disposable";
 import { Engine } from "../engine/engine";
-import type { HostSocket } from "../engine/host";
 import { isObject } from "../engine/loader/json";
 import { Singletons } from "../engine/singletons";
 import { frameworkLog } from "../framework/frameworkLog";
 import { looseEq } from "../framework/looseEq";
 import { safeAssign } from "../framework/safeAssign";
-import { GUtil } from "../player/GUtil";
 import { Constant } from "./Constant";
-import { loadedEnvelope, whenEnvelopeReady, type EnvelopeCodec, type Response } from "./envelope";
-import { RECONNECT_DELAY_MS, WS_PREFIX, WsClient, type SocketRequest } from "./WsClient";
+import type { Response } from "./envelope";
+import { EnvelopeSocket, type SocketRequest } from "./envelopeSocket";
+import { RECONNECT_DELAY_MS, WsClient } from "./WsClient";
 
 /** The push that carries one world message. */
 export const WORLD_URL = "/ws/message/receive";
@@ -53,7 +52,7 @@ export type ChatCallback = (message: Response | WorldMessage) => void;
 let instance: WsClientMessage | null = null;
 
 /** The chat socket singleton; `closeSocket` drops it, the next use creates a fresh one. */
-export class WsClientMessage {
+export class WsClientMessage extends EnvelopeSocket<ChatCallback> {
   /** The socket object, created on first use. */
   static get Singleton(): WsClientMessage {
     return (instance ??= new WsClientMessage());
@@ -64,18 +63,14 @@ export class WsClientMessage {
     instance?.closeSocket();
   }
 
-  /** The connection, or null. */
-  socket: HostSocket | null = null;
+  /** The attempt limit; `reConnectNow` counts the connections since the last registration reply. */
   reConnectMax = 300;
-  /** Connection attempts since the last registration reply. */
-  reConnectNow = 0;
   /** Callbacks by wire action; each stays until replaced or cleared. */
   readonly messageCallback = new Map<string, ChatCallback>();
   readonly world_url = WORLD_URL;
   /** The latest world messages, oldest first, at most `WORLD_MESSAGE_MAX`. */
   readonly world_message_datas: WorldMessage[] = [];
-  /** The envelope codec once loaded. */
-  proto: EnvelopeCodec | null = loadedEnvelope();
+  protected readonly label = "WsClientMessage";
 
   private player: ChatPlayer | null = null;
   private onReady: (() => void) | undefined;
@@ -102,41 +97,17 @@ export class WsClientMessage {
 
   /** Signs `request.data` and sends it as "/ws" + route; the callback gets the reply. Dropped without an open socket. */
   doSend(request: SocketRequest, callback?: ChatCallback): void {
-    const record = request.data;
-    record.sign = GUtil.Singleton.createSign(record);
-    const action = WS_PREFIX + request.action;
-    const data = JSON.stringify(record);
-    whenEnvelopeReady((codec) => {
-      this.proto = codec;
-      const socket = this.socket;
-      if (!codec || socket?.readyState !== "open") {
-        frameworkLog.log("WsClientMessage: not connected, dropped", action);
-        return;
-      }
-      if (callback) this.messageCallback.set(action, callback);
-      try {
-        socket.send(codec.encodeRequest({ action, data }));
-      } catch (e) {
-        frameworkLog.error("WsClientMessage: send failed:", action, String(e));
-      }
+    this.sendSigned(request, {
+      sending: (action) => {
+        if (callback) this.messageCallback.set(action, callback);
+      },
+      unsent: (action) => frameworkLog.log("WsClientMessage: not connected, dropped", action),
     });
   }
 
-  /** Sets the callback of `action`; the handle clears it unless another has replaced it. */
-  regist(action: string, callback: ChatCallback): Disposable {
-    this.messageCallback.set(action, callback);
-    const current = (): boolean => this.messageCallback.get(action) === callback;
-    return disposable(
-      () => {
-        if (current()) this.exit(action);
-      },
-      () => !current(),
-    );
-  }
-
-  /** Clears the callback of `action`. */
-  exit(action: string): void {
-    this.messageCallback.delete(action);
+  /** `regist` and `exit` set and clear the callbacks that replies and world messages reach. */
+  protected get registry(): Map<string, ChatCallback> {
+    return this.messageCallback;
   }
 
   /** Calls `listener` with each new world message until the handle is disposed. */
@@ -153,40 +124,17 @@ export class WsClientMessage {
     this.messageCallback.clear();
     this.listeners.clear();
     this.world_message_datas.length = 0;
-    const socket = this.socket;
-    this.socket = null;
-    socket?.close();
+    this.dropSocket();
     if (instance === this) instance = null;
   }
 
   // ---- connection ----------------------------------------------------------------------------------
 
   private connect(): void {
-    const earlier = this.socket;
-    let socket: HostSocket;
-    try {
-      socket = Engine.host.sockets.connect(Constant.WS_MESSAGE_ADDRESS);
-    } catch (e) {
-      frameworkLog.error("WsClientMessage: cannot open a socket at", Constant.WS_MESSAGE_ADDRESS, String(e));
-      this.socket = null;
-      return;
-    }
-    this.socket = socket;
-    this.reConnectNow++;
-    if (earlier && earlier.readyState !== "closed") earlier.close();
-    socket.onopen = () => {
-      if (this.socket === socket) this.onOpen();
-    };
-    socket.onmessage = (bytes) => {
-      if (this.socket === socket) this.onMessage(bytes);
-    };
-    socket.onclose = () => {
-      if (this.socket === socket) this.onClose();
-    };
-    socket.onerror = (message) => frameworkLog.log("websocket出错！", message);
+    if (!this.openSocket(Constant.WS_MESSAGE_ADDRESS)) this.socket = null;
   }
 
-  private onOpen(): void {
+  protected onOpen(): void {
     frameworkLog.log("初始化WsClientMessage的链接请求！！");
     const player = this.player!;
     const record = { user_id: player.user_id, service_id: CHAT_SERVICE_ID, name: player.name, photo: player.photo, token: WsClient.token };
@@ -205,7 +153,7 @@ export class WsClientMessage {
   }
 
   /** Tries again after a wait that doubles with each failed attempt, up to the longest wait. */
-  private onClose(): void {
+  protected onClose(): void {
     frameworkLog.log("websocket关闭！");
     if (this.closed) return;
     if (this.reConnectNow > this.reConnectMax) {
@@ -218,27 +166,22 @@ export class WsClientMessage {
 
   // ---- receiving -----------------------------------------------------------------------------------
 
-  private onMessage(bytes: Uint8Array): void {
-    let response: Response;
-    try {
-      const codec = this.proto ?? loadedEnvelope();
-      if (!codec) throw new Error("envelope schema not loaded");
-      response = codec.decodeResponse(bytes);
-    } catch (e) {
-      frameworkLog.error(`websocket发送消息必须是json格式，当前消息：${bytesToHex(bytes.subarray(0, 64))}，错误信息：${String(e)}`);
-      return;
-    }
+  protected onUndecodable(bytes: Uint8Array, error: unknown): void {
+    frameworkLog.error(`websocket发送消息必须是json格式，当前消息：${bytesToHex(bytes.subarray(0, 64))}，错误信息：${String(error)}`);
+  }
+
+  protected onResponse(response: Response): void {
     const callback = this.messageCallback.get(response.action);
     if (response.action !== this.world_url) {
-      if (callback) guarded(response.action, () => callback(response));
+      if (callback) this.guarded(response.action, () => callback(response));
       return;
     }
     const message = this.worldMessage(response.data);
     if (!message) return;
     if (this.world_message_datas.length >= WORLD_MESSAGE_MAX) this.world_message_datas.shift();
     this.world_message_datas.push(message);
-    if (callback) guarded(response.action, () => callback(message));
-    for (const listener of [...this.listeners]) guarded(response.action, () => listener(message));
+    if (callback) this.guarded(response.action, () => callback(message));
+    for (const listener of [...this.listeners]) this.guarded(response.action, () => listener(message));
   }
 
   /** The world message of a push's `data`, or null (after one log line) when it is too long or no record. */
@@ -262,15 +205,6 @@ export class WsClientMessage {
     const message = safeAssign<WorldMessage>({ is_me: 0 }, parsed);
     message.is_me = looseEq(parsed["2"], this.player?.user_id) ? 1 : 0;
     return message;
-  }
-}
-
-/** Runs a callback; a fault in one screen must not stop the socket. */
-function guarded(action: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    frameworkLog.error("WsClientMessage: handler failed:", action, e);
   }
 }
 
