@@ -7,14 +7,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
-import { findChromium, NO_CHROMIUM, tapView, typeInto, waitForText, waitHidden, waitShown } from "./harness";
-import { startWalk, tapBuilding, throughBattle, type PageWalk } from "./walk";
+import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { findChromium, NO_CHROMIUM, tapView, waitForText, waitHidden, waitShown } from "./harness";
+import { enterAsSample, openBuilding, startWalk, throughBattle, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser challenge test skipped: ${NO_CHROMIUM}`);
-
-const PLAYER_NAME = "试剑人";
 
 describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromium", () => {
   let walk: PageWalk;
@@ -35,19 +33,8 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
   const routes = () => peers.game.requests.map((r) => r.route);
 
   it("opens the world boss from its building with the first boss selected", async () => {
-    await page.goto(walk.url);
-    await waitShown(page, "login_btn", 30_000);
-    await waitShown(page, "content_txt");
-    await page.mouse.click(8, 8);
-    await waitHidden(page, "content_txt");
-    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
-    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
-    await tapView(page, "tick_btn").catch(() => {});
-    await tapView(page, "login_btn");
-    await waitShown(page, "secne_2_box");
-    await tapView(page, "goto_game_btn");
-    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
-    await tapBuilding(page, "build_104");
+    await enterAsSample(walk);
+    await openBuilding(page, "build_104", "boss_name");
     await waitForText(page, "boss_name", "石像鬼王", 15_000);
     await page.waitForTimeout(800);
     await screenshot("boss");
@@ -79,7 +66,7 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
   it("opens the tower hub from its building and wins the first stage of a tower", async () => {
     await tapView(page, "close_btn");
     await waitShown(page, "player_name");
-    await tapBuilding(page, "build_103");
+    await openBuilding(page, "build_103", "pt_name0");
     await waitForText(page, "pt_name0", "勇气之塔", 15_000);
     await page.waitForTimeout(500);
     await screenshot("tower-hub");

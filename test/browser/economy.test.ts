@@ -8,14 +8,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
-import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, tapView, typeInto, viewRect, waitForText, waitFrames, waitHidden, waitShown, waitShownText } from "./harness";
-import { startWalk, type PageWalk } from "./walk";
+import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, tapView, viewRect, waitForText, waitHidden, waitShown, waitShownText } from "./harness";
+import { enterAsSample, openBuilding, startWalk, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser economy test skipped: ${NO_CHROMIUM}`);
 
-const PLAYER_NAME = "试剑人";
 const TIP_LABEL = "label";
 
 describe.skipIf(!chromiumPath)("mail, sign-in, shop, bag, exchange and luck draw in headless Chromium", () => {
@@ -44,18 +43,7 @@ describe.skipIf(!chromiumPath)("mail, sign-in, shop, bag, exchange and luck draw
   }
 
   it("reads a mail and claims it, then claims the rest", async () => {
-    await page.goto(walk.url);
-    await waitShown(page, "login_btn", 30_000);
-    await waitShown(page, "content_txt");
-    await page.mouse.click(8, 8);
-    await waitHidden(page, "content_txt");
-    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
-    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
-    await tapView(page, "tick_btn").catch(() => {});
-    await tapView(page, "login_btn");
-    await waitShown(page, "secne_2_box");
-    await tapView(page, "goto_game_btn");
-    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await enterAsSample(walk);
 
     await tapView(page, "mail_btn");
     await waitShown(page, "mail_cell");
@@ -138,18 +126,7 @@ describe.skipIf(!chromiumPath)("mail, sign-in, shop, bag, exchange and luck draw
   }, 60_000);
 
   it("exchanges gold for a pack at the exchange building", async () => {
-    // The exchange building stands at the city's left end: drag the city until it is in sight.
-    for (let i = 0; i < 4 && ((await viewRect(page, "build_101"))?.x ?? -1) < 20; i++) {
-      const box = (await viewRect(page, "bg_box"))!;
-      const y = box.y + box.height * 0.2;
-      await page.mouse.move(box.x + box.width * 0.2, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.8, y, { steps: 5 });
-      await page.mouse.up();
-      await waitFrames(page, 3);
-    }
-    await tapView(page, "build_101");
-    await waitShown(page, "exchange_cell");
+    await openBuilding(page, "build_101", "exchange_cell");
     await page.waitForTimeout(500);
     await screenshot("exchange");
     // The second row: the pack of experience books for gold.

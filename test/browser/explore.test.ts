@@ -9,16 +9,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
-import { findChromium, NO_CHROMIUM, shownTexts, tapView, typeInto, waitForText, waitHidden, waitShown } from "./harness";
-import { startWalk, type PageWalk } from "./walk";
+import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { findChromium, NO_CHROMIUM, shownTexts, tapView, waitForText, waitHidden, waitShown } from "./harness";
+import { enterAsSample, startWalk, throughBattle, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser exploration test skipped: ${NO_CHROMIUM}`);
 
-const PLAYER_NAME = "试剑人";
-/** The win dialog's caption. */
-const WIN_CAPTION = "STR_10339";
 
 describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
   let walk: PageWalk;
@@ -45,18 +42,7 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
   const countdowns = async () => (await shownTexts(page, "text_lb")).filter((t) => t !== "");
 
   it("opens the exploration from the main screen at the dungeon to fight", async () => {
-    await page.goto(walk.url);
-    await waitShown(page, "login_btn", 30_000);
-    await waitShown(page, "content_txt");
-    await page.mouse.click(8, 8);
-    await waitHidden(page, "content_txt");
-    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
-    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
-    await tapView(page, "tick_btn").catch(() => {});
-    await tapView(page, "login_btn");
-    await waitShown(page, "secne_2_box");
-    await tapView(page, "goto_game_btn");
-    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await enterAsSample(walk);
     await tapView(page, "explore_btn");
     await waitShown(page, "sword_img");
     await waitShown(page, "dungeon_10004");
@@ -84,14 +70,7 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
     const gold = Number(onServer().gold);
     await tapView(page, "into_btn");
     await serverHas((m) => m.map_id === 10004);
-    await waitShown(page, "left_name", 30_000);
-    await screenshot("battle");
-    await waitShown(page, WIN_CAPTION, 120_000);
-    await page.waitForTimeout(1500);
-    await screenshot("win");
-    await tapView(page, "back_btn");
-    await waitShown(page, "STR_10335", 30_000);
-    await tapView(page, "close_btn");
+    await throughBattle(walk, true, "dungeon");
     await waitShown(page, "dungeon_10005", 30_000);
     await waitShown(page, "sword_img", 30_000);
     expect(Number(onServer().gold)).toBe(gold + 2000);

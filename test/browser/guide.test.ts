@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
 import type { SamplePlayer } from "../../tools/peer/samplePlayer";
 import { findChromium, isShown, labelText, NO_CHROMIUM, tapView, waitHidden, waitShown } from "./harness";
-import { startWalk, type PageWalk } from "./walk";
+import { enterAsNewcomer, startWalk, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser guide test skipped: ${NO_CHROMIUM}`);
@@ -42,22 +42,7 @@ describe.skipIf(!chromiumPath)("a new player's first steps in headless Chromium"
   }
 
   it("plays the opening story, then the guide leads from the main screen into the first battle", async () => {
-    await page.goto(walk.url);
-    await waitShown(page, "login_btn", 60_000);
-    await waitShown(page, "content_txt", 30_000);
-    await page.mouse.click(8, 8);
-    await waitHidden(page, "content_txt");
-    await tapView(page, "tick_btn");
-    await waitShown(page, "gou");
-    await tapView(page, "register_btn");
-    await waitShown(page, "confirm_btn");
-    await tapView(page, "confirm_btn");
-    // Tapped once its dialog has opened: a tap while it grows can miss the moving button.
-    await waitShown(page, "sure_btn");
-    await page.waitForTimeout(400);
-    await tapView(page, "sure_btn");
-    await waitShown(page, "det_btn", 30_000);
-    await tapView(page, "det_btn");
+    await enterAsNewcomer(walk);
 
     // The opening story over the main screen: the line types out, a tap completes it.
     await waitShown(page, "detail_txt", 60_000);

@@ -4,34 +4,26 @@
  * nothing is downloaded again, the account name is remembered, and the player logs in, chooses another
  * server and enters again. Every screen is saved to test-output/.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadSampleTables } from "../../tools/peer/data/sample";
-import { startPeers, type Peers } from "../../tools/peer/index";
+import type { Peers } from "../../tools/peer/index";
 import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
-import { generateSignKey, REPO_ROOT } from "../../tools/start";
 import type { ClientTestHook } from "../../src/host/browser/test-hook-types";
-import { drawCounts, findChromium, holdFirst, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitSettled, waitShown, waitShownText, type PageRig } from "./harness";
+import { drawCounts, findChromium, holdFirst, isShown, labelText, NO_CHROMIUM, shownTexts, tapView, typeInto, viewRect, waitForText, waitFrames, waitHidden, waitSettled, waitShown, waitShownText } from "./harness";
+import { PLAYER_NAME, startWalk, stored, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser road test skipped: ${NO_CHROMIUM}`);
 
-const OUTPUT = join(REPO_ROOT, "test-output");
-/** A phone-sized portrait page. */
-const VIEWPORT = { width: 405, height: 720 };
 /** Texts of the sample tables and the stand-in's player. */
 const REGISTERED = "注册成功";
-const PLAYER_NAME = "试剑人";
 const VAULT_NAME = "金库";
 /** The tower opens at level 15; the sample player is level 12. */
 const TOWER_LOCKED = "15级解锁";
 const FIRST_SERVER = "华东一区";
 /** What the tip box's label is called. */
 const TIP_LABEL = "label";
-/** The framework's storage suffix. */
-const VERSION_SUFFIX = "1.0.0";
 
 /**
  * Runs in the page before its scripts: every frame it notes each new text of the static-data
@@ -53,44 +45,19 @@ function progressSeen(page: Page): Promise<string[]> {
   return page.evaluate("window.progressSeen.slice()") as Promise<string[]>;
 }
 
-/** The framework's stored value of `key`, as text. */
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(`localStorage.getItem(${JSON.stringify(key + VERSION_SUFFIX)})`) as Promise<string | null>;
-}
-
 describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", () => {
+  let walk: PageWalk;
   let peers: Peers;
-  let rig: PageRig;
-  let context: BrowserContext;
   let page: Page;
-  const pageErrors: string[] = [];
-  /** The page's console, kept in test-output/ to read after a failure. */
-  const consoleLines: string[] = [];
-  let shot = 0;
+  const screenshot = (what: string) => walk.screenshot(what);
 
   beforeAll(async () => {
-    peers = await startPeers({ signKey: generateSignKey() });
-    rig = await startRig(chromiumPath!, { ...peers.settings });
-    context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    await context.addInitScript(WATCH_PROGRESS);
-    page = await context.newPage();
-    page.on("pageerror", (e) => pageErrors.push(e.message));
-    page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    walk = await startWalk(chromiumPath!, "road");
+    ({ peers, page } = walk);
+    await page.addInitScript(WATCH_PROGRESS);
   }, 90_000);
 
-  afterAll(async () => {
-    mkdirSync(OUTPUT, { recursive: true });
-    writeFileSync(join(OUTPUT, "road-console.log"), consoleLines.join("\n") + "\n");
-    await context?.close();
-    await rig?.close();
-    await peers?.close();
-  });
-
-  async function screenshot(name: string): Promise<void> {
-    await waitFrames(page, 3);
-    mkdirSync(OUTPUT, { recursive: true });
-    writeFileSync(join(OUTPUT, `road-${String(++shot).padStart(2, "0")}-${name}.png`), await page.screenshot());
-  }
+  afterAll(() => walk?.close());
 
   /** From the loading screen to the main screen with the player's city. */
   async function throughLoading(): Promise<void> {
@@ -107,7 +74,7 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
   it("takes a fresh profile through the download, the agreement and a registration into the game", async () => {
     // A table file half way down the list is held back, so the screen is seen part way.
     const table = await holdFirst(page, "/release/base/STATIC_ITEM_INFO.json");
-    await page.goto(rig.url);
+    await page.goto(walk.url);
     await table.arrived;
     await page.waitForFunction(() => {
       const hook = (globalThis as unknown as { clientTestHook?: ClientTestHook }).clientTestHook;
@@ -159,7 +126,7 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     await throughLoading();
     await screenshot("main");
     expect(await stored(page, "db_user")).toMatch(/"server_id":1\b/);
-    expect(pageErrors).toEqual([]);
+    expect(walk.pageErrors).toEqual([]);
   }, 120_000);
 
   it("after a reload downloads nothing, remembers the name, and logs in to another server", async () => {
@@ -212,7 +179,7 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     expect(peers.game.requests.slice(gameLogins).map((r) => r.route)).toContain("/main/login");
     expect(await stored(page, "db_user")).toMatch(/"server_id":2\b/);
     expect(await stored(page, "name")).toMatch(new RegExp(`^"?${SAMPLE_ACCOUNT.account_number}"?$`));
-    expect(pageErrors).toEqual([]);
+    expect(walk.pageErrors).toEqual([]);
   }, 120_000);
 
   it("on the main screen harvests a bubble into the reward popup, tips a locked building and scrolls the city by drag and wheel", async () => {
@@ -246,6 +213,6 @@ describe.skipIf(!chromiumPath)("the road into the game in headless Chromium", ()
     await waitFrames(page, 3);
     expect(await cityX()).not.toBe(dragged);
     await screenshot("city-scrolled");
-    expect(pageErrors).toEqual([]);
+    expect(walk.pageErrors).toEqual([]);
   }, 60_000);
 });

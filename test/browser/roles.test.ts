@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
 import type { SamplePlayer } from "../../tools/peer/samplePlayer";
 import { findChromium, isShown, labelText, NO_CHROMIUM, rendererReports, tapView, viewRect, waitFrames, waitHidden, waitShown, waitShownText } from "./harness";
-import { startWalk, type PageWalk } from "./walk";
+import { enterAsNewcomer, startWalk, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser role test skipped: ${NO_CHROMIUM}`);
@@ -44,24 +44,7 @@ describe.skipIf(!chromiumPath)("the role screens in headless Chromium", () => {
   }
 
   it("a new player opens the role screen, levels a role up by holding, raises a star, fits a sword and changes a team", async () => {
-    await page.goto(walk.url);
-    await waitShown(page, "login_btn", 60_000);
-    // The notice opens by itself on the first visit; a tap beside it closes it.
-    await waitShown(page, "content_txt");
-    await page.mouse.click(8, 8);
-    await waitHidden(page, "content_txt");
-    await tapView(page, "tick_btn");
-    await waitShown(page, "gou");
-    await tapView(page, "register_btn");
-    await waitShown(page, "confirm_btn");
-    await tapView(page, "confirm_btn");
-    // The made-up account is shown once, until the player confirms it.
-    // Tapped once its dialog has opened: a tap while it grows can miss the moving button.
-    await waitShown(page, "sure_btn");
-    await page.waitForTimeout(400);
-    await tapView(page, "sure_btn");
-    await waitShown(page, "det_btn");
-    await tapView(page, "det_btn");
+    await enterAsNewcomer(walk);
     await waitShown(page, "sword_btn", 60_000);
     await screenshot("main");
     await tapView(page, "role_btn");

@@ -3,62 +3,37 @@
  * game, opens the sword screen from the main screen, improves a part, feeds a soul and raises a star,
  * and the stand-in's player changes with each. Every step is saved to test-output/.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startPeers, type Peers } from "../../tools/peer/index";
-import { SAMPLE_ACCOUNT, SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
-import { generateSignKey, REPO_ROOT } from "../../tools/start";
-import { findChromium, labelText, NO_CHROMIUM, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitShown, waitShownText, type PageRig } from "./harness";
+import type { Peers } from "../../tools/peer/index";
+import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
+import { findChromium, labelText, NO_CHROMIUM, tapView, viewRect, waitForText, waitShown, waitShownText } from "./harness";
+import { enterAsSample, PAGE_SIZE, startWalk, until, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser sword test skipped: ${NO_CHROMIUM}`);
 
-const OUTPUT = join(REPO_ROOT, "test-output");
-const VIEWPORT = { width: 405, height: 720 };
-const PLAYER_NAME = "试剑人";
 const TIP_LABEL = "label";
 
 describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
+  let walk: PageWalk;
   let peers: Peers;
-  let rig: PageRig;
-  let context: BrowserContext;
   let page: Page;
-  const pageErrors: string[] = [];
-  const consoleLines: string[] = [];
-  let shot = 0;
+  const screenshot = (what: string) => walk.screenshot(what);
 
   beforeAll(async () => {
-    peers = await startPeers({ signKey: generateSignKey() });
-    rig = await startRig(chromiumPath!, { ...peers.settings });
-    context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    page.on("pageerror", (e) => pageErrors.push(e.message));
-    page.on("console", (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    walk = await startWalk(chromiumPath!, "swords");
+    ({ peers, page } = walk);
   }, 90_000);
 
-  afterAll(async () => {
-    mkdirSync(OUTPUT, { recursive: true });
-    writeFileSync(join(OUTPUT, "swords-console.log"), consoleLines.join("\n") + "\n");
-    await context?.close();
-    await rig?.close();
-    await peers?.close();
-  });
-
-  async function screenshot(name: string): Promise<void> {
-    await waitFrames(page, 3);
-    mkdirSync(OUTPUT, { recursive: true });
-    writeFileSync(join(OUTPUT, `swords-${String(++shot).padStart(2, "0")}-${name}.png`), await page.screenshot());
-  }
+  afterAll(() => walk?.close());
 
   /** The stand-in's record of sword `id`. */
   const onServer = (id: number) => peers.game.players.get(SAMPLE_USER_ID)!.swords.find((s) => s.sword_id === id)!;
 
   /** Waits until the stand-in's record of sword `id` satisfies `test`. */
   async function serverHas(id: number, test: (s: Record<string, unknown>) => boolean): Promise<void> {
-    for (let i = 0; i < 100 && !test(onServer(id)); i++) await page.waitForTimeout(100);
-    expect(test(onServer(id))).toBe(true);
+    await until(page, () => test(onServer(id)));
   }
 
   /** Taps beside the dialogs: the newest one closes. */
@@ -68,25 +43,13 @@ describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
   }
 
   it("enters the game as the sample player and opens the sword screen from the main screen", async () => {
-    await page.goto(rig.url);
-    await waitShown(page, "login_btn", 30_000);
-    // The notice opens by itself on a first visit, maybe well after the screen; a tap beside it closes it.
-    await waitShown(page, "content_txt");
-    await page.mouse.click(8, 8);
-    await waitHidden(page, "content_txt");
-    await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
-    await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
-    await tapView(page, "tick_btn").catch(() => {});
-    await tapView(page, "login_btn");
-    await waitShown(page, "secne_2_box");
-    await tapView(page, "goto_game_btn");
-    await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+    await enterAsSample(walk);
     await screenshot("main");
     await tapView(page, "sword_btn");
     await waitShown(page, "main_list");
     await waitShown(page, "swordbtn_3");
     await screenshot("list");
-    expect(pageErrors).toEqual([]);
+    expect(walk.pageErrors).toEqual([]);
   }, 120_000);
 
   it("improves a part of a sword from its detail", async () => {
@@ -152,7 +115,7 @@ describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
     await serverHas(2002, (s) => s.star === 1);
     await page.waitForTimeout(300);
     await screenshot("star-raised");
-    expect(pageErrors).toEqual([]);
+    expect(walk.pageErrors).toEqual([]);
   }, 60_000);
 
   it("switches on the formation the player's swords complete", async () => {
@@ -165,7 +128,7 @@ describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
     // The complete formation sorts first; the button found is the lowest cell's, so step up to the first cell.
     const rows = peers.game.players.get(SAMPLE_USER_ID)!.main.sword_array === "[]" ? 2 : 0;
     const btn = (await viewRect(page, "btn"))!;
-    const stride = (300 * VIEWPORT.width) / 1080;
+    const stride = (300 * PAGE_SIZE.width) / 1080;
     await page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2 - stride * (rows - 1));
     await waitShown(page, "qiyong_btn");
     await page.waitForTimeout(400);
@@ -173,6 +136,6 @@ describe.skipIf(!chromiumPath)("the sword screens in headless Chromium", () => {
     await waitShownText(page, TIP_LABEL, "剑阵已启用");
     expect(peers.game.players.get(SAMPLE_USER_ID)!.main.sword_array).toBe("[1]");
     await screenshot("formation-on");
-    expect(pageErrors).toEqual([]);
+    expect(walk.pageErrors).toEqual([]);
   }, 60_000);
 });

@@ -14,6 +14,8 @@ import { isShown, startRig, tapView, typeInto, viewRect, waitFrames, waitForText
 
 const OUTPUT = join(REPO_ROOT, "test-output");
 const VIEWPORT = { width: 405, height: 720 };
+/** The framework's suffix to its stored keys. */
+const VERSION_SUFFIX = "1.0.0";
 
 export interface PageWalk {
   peers: Peers;
@@ -81,15 +83,38 @@ export async function until(page: Page, test: () => boolean | Promise<boolean>):
   expect(await test()).toBe(true);
 }
 
+/** The framework's stored value of `key`, as text. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(`localStorage.getItem(${JSON.stringify(key + VERSION_SUFFIX)})`) as Promise<string | null>;
+}
+
+/** Waits until view `name` is shown and keeps its place and size for a few frames, as a dialog does once grown. */
+export async function waitStill(page: Page, name: string): Promise<void> {
+  await waitShown(page, name);
+  let last = "";
+  for (let i = 0; i < 100; i++) {
+    await waitFrames(page, 3);
+    const now = JSON.stringify(await viewRect(page, name));
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error(`view ${name} kept moving`);
+}
+
+/** Opens the page on a first visit, up to the login screen with the notice closed. */
+async function openLogin(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitShown(page, "login_btn", 60_000);
+  // The notice opens by itself on a first visit, maybe well after the screen; a tap beside it closes it.
+  await waitShown(page, "content_txt", 30_000);
+  await page.mouse.click(8, 8);
+  await waitHidden(page, "content_txt");
+}
+
 /** Opens the page, logs in as the sample player and enters the game, up to the main screen. */
 export async function enterAsSample(walk: PageWalk): Promise<void> {
   const page = walk.page;
-  await page.goto(walk.url);
-  await waitShown(page, "login_btn", 30_000);
-  // The notice opens by itself on a first visit, maybe well after the screen; a tap beside it closes it.
-  await waitShown(page, "content_txt");
-  await page.mouse.click(8, 8);
-  await waitHidden(page, "content_txt");
+  await openLogin(page, walk.url);
   await typeInto(page, "name_input", SAMPLE_ACCOUNT.account_number);
   await typeInto(page, "pwd_input", SAMPLE_ACCOUNT.password);
   await tapView(page, "tick_btn").catch(() => {});
@@ -97,6 +122,26 @@ export async function enterAsSample(walk: PageWalk): Promise<void> {
   await waitShown(page, "secne_2_box");
   await tapView(page, "goto_game_btn");
   await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+}
+
+/**
+ * Opens the page, ticks the agreement, registers the account made up for the player, confirms it and
+ * enters the default server; the main screen (or what a newcomer meets first) is left loading.
+ */
+export async function enterAsNewcomer(walk: PageWalk): Promise<void> {
+  const page = walk.page;
+  await openLogin(page, walk.url);
+  await tapView(page, "tick_btn");
+  await waitShown(page, "gou");
+  await tapView(page, "register_btn");
+  await waitShown(page, "confirm_btn");
+  await tapView(page, "confirm_btn");
+  // The made-up account is shown once, until the player confirms it; a tap while its dialog grows can
+  // miss the moving button.
+  await waitStill(page, "sure_btn");
+  await tapView(page, "sure_btn");
+  await waitShown(page, "det_btn", 30_000);
+  await tapView(page, "det_btn");
 }
 
 /** Drags the city until the building `name` stands in the middle of the page, and taps its roof. */
@@ -143,6 +188,6 @@ export async function throughBattle(walk: PageWalk, won: boolean, what: string):
   await page.waitForTimeout(1500);
   await walk.screenshot(`${what}-result`);
   await tapView(page, "back_btn");
-  await waitShown(page, "STR_10335", 10_000);
+  await waitShown(page, "STR_10335", 30_000);
   await tapView(page, "close_btn");
 }
