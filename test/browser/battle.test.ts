@@ -4,28 +4,23 @@
  * the screen that started it. The loading view, a skill banner with numbers and the result dialogs are
  * saved to test-output/.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { REPO_ROOT } from "../../tools/start";
 import { battleCheck, openBattle } from "./battleCheck";
 import { findChromium, holdFirst, isShown, labelText, NO_CHROMIUM, shownTexts, startRig, tapView, waitForText, waitFrames, waitSettled, waitShown, type PageRig } from "./harness";
+import { PAGE_SIZE, saveOutput } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser battle test skipped: ${NO_CHROMIUM}`);
 
-const OUTPUT = join(REPO_ROOT, "test-output");
-const VIEWPORT = { width: 405, height: 720 };
 const STATUS = "battle_status";
 
-const shot = async (page: Page, name: string) => writeFileSync(join(OUTPUT, name), await page.screenshot());
+const shot = async (page: Page, name: string) => saveOutput(name, await page.screenshot());
 
 describe.skipIf(!chromiumPath)("battles in headless Chromium", () => {
   let rig: PageRig;
 
   beforeAll(async () => {
-    mkdirSync(OUTPUT, { recursive: true });
     rig = await startRig(chromiumPath!);
   }, 120_000);
   afterAll(async () => {
@@ -36,7 +31,7 @@ describe.skipIf(!chromiumPath)("battles in headless Chromium", () => {
     ["a won battle at speed 1", "101,300@102,40", 1, "win"],
     ["a lost battle at speed 2", "101,90000@102,2000", 2, "fail"],
   ])("%s plays from the loading view to its result dialog and back to the screen that started it", async (_what, monsters, speed, result) => {
-    const page = await rig.browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const page = await rig.browser.newPage({ viewport: PAGE_SIZE, deviceScaleFactor: 1 });
     try {
       const check = battleCheck(monsters, { speed });
       expect(check.win).toBe(result === "win");

@@ -4,7 +4,7 @@
  * With a panel added to the sample layout, images that are not there draw as neutral frames and the
  * mouse wheel scrolls the panel.
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -12,19 +12,17 @@ import { decodePng, type RgbaImage } from "../../tools/art/png";
 import { SOUNDS } from "../../tools/art/placeholder-set";
 import { REPO_ROOT } from "../../tools/start";
 import { findChromium, labelText, NO_CHROMIUM, rendererReports, startRig, viewRect, waitForText, waitFrames, type PageRig } from "./harness";
+import { PAGE_SIZE, saveOutput } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser tests skipped: ${NO_CHROMIUM}`);
 
-const OUTPUT = join(REPO_ROOT, "test-output");
-/** A phone-sized portrait page. */
-const VIEWPORT = { width: 405, height: 720 };
 
 /** An image path that no atlas holds and no screen loads. */
 const MISSING = "res/zy/not-there.png";
 const SAMPLE_LAYOUT = "res/json/sample/Sample.json";
 /** Design size of the sample layout: the phone-sized page shows it at 720 / 1920. */
-const PAGE_SCALE = VIEWPORT.height / 1920;
+const PAGE_SCALE = PAGE_SIZE.height / 1920;
 /** The panel's content: six 300 × 120 copies of the missing image, 160 apart, so 920 high in a 400-high panel. */
 const ROWS = 6;
 const ROW_STEP = 160;
@@ -71,7 +69,7 @@ describe.skipIf(!chromiumPath)("the page in headless Chromium", () => {
 
   /** Opens the sample screen in a fresh context (fresh storage), with touch when asked, from `layout` when given. */
   async function open(hasTouch = false, layout?: unknown): Promise<void> {
-    context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch });
+    context = await rig.browser.newContext({ viewport: PAGE_SIZE, deviceScaleFactor: 1, hasTouch });
     if (layout !== undefined) await context.route((url) => url.pathname.endsWith(`/${SAMPLE_LAYOUT}`), (route) => route.fulfill({ json: layout }));
     page = await context.newPage();
     pageErrors = [];
@@ -83,8 +81,7 @@ describe.skipIf(!chromiumPath)("the page in headless Chromium", () => {
 
   async function screenshot(name: string): Promise<RgbaImage> {
     const png = await page.screenshot();
-    mkdirSync(OUTPUT, { recursive: true });
-    writeFileSync(join(OUTPUT, `${name}.png`), png);
+    saveOutput(`${name}.png`, png);
     return decodePng(png);
   }
 
@@ -170,7 +167,7 @@ describe.skipIf(!chromiumPath)("the page in headless Chromium", () => {
 
     /** Opens the sample screen in a fresh context where the globals `names` throw. */
     async function openBlocked(names: string[]): Promise<void> {
-      context = await rig.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+      context = await rig.browser.newContext({ viewport: PAGE_SIZE, deviceScaleFactor: 1 });
       await context.addInitScript(names.map(blocked).join("\n"));
       page = await context.newPage();
       pageErrors = [];

@@ -31,6 +31,12 @@ export interface PageWalk {
   close(): Promise<void>;
 }
 
+/** Writes `file` under test-output/, where people look at what the walks saw. */
+export function saveOutput(file: string, content: Uint8Array | string): void {
+  mkdirSync(OUTPUT, { recursive: true });
+  writeFileSync(join(OUTPUT, file), content);
+}
+
 /** Starts the stand-ins (with `peerOptions`) and opens a page on them; `name` prefixes the files it writes. */
 export async function startWalk(chromiumPath: string, name: string, peerOptions: Omit<PeerOptions, "signKey"> = {}): Promise<PageWalk> {
   const peers = await startPeers({ ...peerOptions, signKey: generateSignKey() });
@@ -53,12 +59,10 @@ export async function startWalk(chromiumPath: string, name: string, peerOptions:
       consoleLines,
       async screenshot(what) {
         await waitFrames(page, 3);
-        mkdirSync(OUTPUT, { recursive: true });
-        writeFileSync(join(OUTPUT, `${name}-${String(++shot).padStart(2, "0")}-${what}.png`), await page.screenshot());
+        saveOutput(`${name}-${String(++shot).padStart(2, "0")}-${what}.png`, await page.screenshot());
       },
       async close() {
-        mkdirSync(OUTPUT, { recursive: true });
-        writeFileSync(join(OUTPUT, `${name}-console.log`), consoleLines.join("\n") + "\n");
+        saveOutput(`${name}-console.log`, consoleLines.join("\n") + "\n");
         await context?.close();
         await rig?.close();
         await peers.close();
