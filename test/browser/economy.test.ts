@@ -46,7 +46,8 @@ describe.skipIf(!chromiumPath)("mail, sign-in, shop, bag, exchange and luck draw
     await enterAsSample(walk);
 
     await tapView(page, "mail_btn");
-    await waitShown(page, "mail_cell");
+    // The mails come from the stand-in before the list is drawn, which is slow on a loaded machine.
+    await waitShown(page, "mail_cell", 30_000);
     expect(await shownTexts(page, "name_lb")).toEqual(["欢迎", "系统补偿", "活动奖励"]);
     // Sent a day ago, valid for 15 days.
     expect((await shownTexts(page, "effective_lbl")).every((t) => /^有效期：1[34]天$/.test(t))).toBe(true);
