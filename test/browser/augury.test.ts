@@ -11,7 +11,7 @@ import type { Peers } from "../../tools/peer/index";
 import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { REPO_ROOT } from "../../tools/start";
 import { findChromium, NO_CHROMIUM, labelText, tapView, viewRect, waitForText, waitShown } from "./harness";
-import { enterAsSample, startWalk, tapBuilding, type PageWalk } from "./walk";
+import { enterAsSample, openBuilding, startWalk, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser augury test skipped: ${NO_CHROMIUM}`);
@@ -55,8 +55,7 @@ describe.skipIf(!chromiumPath)("the augury in headless Chromium", () => {
 
   it("opens the overview from the augury building with the lit share of each crystal", async () => {
     await enterAsSample(walk);
-    await tapBuilding(page, "build_114");
-    await waitShown(page, "junheng_btn", 15_000);
+    await openBuilding(page, "build_114", "junheng_btn");
     await page.waitForTimeout(500);
     await screenshot("overview");
     expect(walk.pageErrors).toEqual([]);
