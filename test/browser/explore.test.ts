@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
 import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { findChromium, NO_CHROMIUM, shownTexts, tapView, waitForText, waitHidden, waitShown } from "./harness";
-import { enterAsSample, startWalk, throughBattle, type PageWalk } from "./walk";
+import { enterAsSample, openFrom, startWalk, throughBattle, type PageWalk } from "./walk";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn(`browser exploration test skipped: ${NO_CHROMIUM}`);
@@ -43,8 +43,7 @@ describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
 
   it("opens the exploration from the main screen at the dungeon to fight", async () => {
     await enterAsSample(walk);
-    await tapView(page, "explore_btn");
-    await waitShown(page, "sword_img");
+    await openFrom(page, "explore_btn", "sword_img");
     await waitShown(page, "dungeon_10004");
     await waitForText(page, "title_lb", "迷雾小镇");
     await page.waitForTimeout(500);

@@ -176,8 +176,17 @@ export async function tapBuilding(page: Page, name: string): Promise<void> {
  * glide when the roof is tapped.
  */
 export async function openBuilding(page: Page, name: string, opens: string): Promise<void> {
+  await tapUntilShown(page, () => tapBuilding(page, name), opens);
+}
+
+/** Taps the view `name` until `opens` shows: a tap just after the main screen came up can be lost. */
+export async function openFrom(page: Page, name: string, opens: string): Promise<void> {
+  await tapUntilShown(page, () => tapView(page, name), opens);
+}
+
+async function tapUntilShown(page: Page, tap: () => Promise<void>, opens: string): Promise<void> {
   for (let k = 0; k < 3 && !(await isShown(page, opens)); k++) {
-    await tapBuilding(page, name);
+    await tap();
     await waitShown(page, opens, 8_000).catch(() => {});
   }
   await waitShown(page, opens);
