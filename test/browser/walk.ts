@@ -184,12 +184,12 @@ export async function openFrom(page: Page, name: string, opens: string): Promise
   await tapUntilShown(page, () => tapView(page, name), opens);
 }
 
-async function tapUntilShown(page: Page, tap: () => Promise<void>, opens: string): Promise<void> {
+async function tapUntilShown(page: Page, tap: () => Promise<void>, opens: string, lastWait?: number): Promise<void> {
   for (let k = 0; k < 3 && !(await isShown(page, opens)); k++) {
     await tap();
     await waitShown(page, opens, 8_000).catch(() => {});
   }
-  await waitShown(page, opens);
+  await waitShown(page, opens, lastWait);
 }
 
 /** Plays a battle through to its result and back to the screen it started from. */
@@ -200,7 +200,7 @@ export async function throughBattle(walk: PageWalk, won: boolean, what: string):
   await waitShown(page, won ? "STR_10339" : "STR_10333", 120_000);
   await page.waitForTimeout(1500);
   await walk.screenshot(`${what}-result`);
-  await tapView(page, "back_btn");
-  await waitShown(page, "STR_10335", 30_000);
+  // The result takes its tap only once its entrance has played, which a loaded machine may stretch.
+  await tapUntilShown(page, () => tapView(page, "back_btn").catch(() => {}), "STR_10335", 30_000);
   await tapView(page, "close_btn");
 }
