@@ -23,6 +23,8 @@ export class ZyMask extends ZyNode {
 
   constructor() {
     super();
+    // Named so that a page driver can wait for the input it blocks to come back.
+    this.name = "busy_mask";
     this.fitSize();
     void this.setSkinName(MASK_SKIN);
   }

@@ -126,6 +126,8 @@ export async function enterAsSample(walk: PageWalk): Promise<void> {
   await waitShown(page, "secne_2_box");
   await tapView(page, "goto_game_btn");
   await waitForText(page, "player_name", PLAYER_NAME, 30_000);
+  // The main screen's first requests hold the busy mask, which takes the taps until they are answered.
+  await waitHidden(page, "busy_mask", 30_000);
 }
 
 /**
