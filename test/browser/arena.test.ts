@@ -5,8 +5,6 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { findChromium, NO_CHROMIUM, tapView, viewRect, waitForText, waitHidden, waitShown } from "./harness";
 import { enterAsSample, openBuilding, startWalk, throughBattle, type PageWalk } from "./walk";
 
@@ -15,14 +13,13 @@ if (!chromiumPath) console.warn(`browser arena test skipped: ${NO_CHROMIUM}`);
 
 describe.skipIf(!chromiumPath)("the arena in headless Chromium", () => {
   let walk: PageWalk;
-  let peers: Peers;
   let page: Page;
   const screenshot = (what: string) => walk.screenshot(what);
-  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
+  const onServer = () => walk.sample();
 
   beforeAll(async () => {
     walk = await startWalk(chromiumPath!, "arena");
-    ({ peers, page } = walk);
+    ({ page } = walk);
   }, 90_000);
 
   afterAll(() => walk?.close());

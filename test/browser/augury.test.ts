@@ -7,8 +7,6 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { REPO_ROOT } from "../../tools/start";
 import { findChromium, NO_CHROMIUM, labelText, tapView, viewRect, waitForText, waitShown } from "./harness";
 import { enterAsSample, openBuilding, startWalk, type PageWalk } from "./walk";
@@ -33,16 +31,15 @@ function starShare(n: number): { x: number; y: number } {
 
 describe.skipIf(!chromiumPath)("the augury in headless Chromium", () => {
   let walk: PageWalk;
-  let peers: Peers;
   let page: Page;
   const screenshot = (what: string) => walk.screenshot(what);
-  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
+  const onServer = () => walk.sample();
 
   beforeAll(async () => {
     walk = await startWalk(chromiumPath!, "augury");
-    ({ peers, page } = walk);
+    ({ page } = walk);
     // The augury opens from level 20 on.
-    peers.game.players.get(SAMPLE_USER_ID)!.main.level = 20;
+    walk.sample().main.level = 20;
   }, 90_000);
 
   afterAll(() => walk?.close());

@@ -7,7 +7,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { findChromium, NO_CHROMIUM, tapView, waitForText, waitHidden, waitShown } from "./harness";
 import { enterAsSample, openBuilding, startWalk, throughBattle, type PageWalk } from "./walk";
 
@@ -24,12 +23,12 @@ describe.skipIf(!chromiumPath)("the world boss and the tower in headless Chromiu
     walk = await startWalk(chromiumPath!, "challenges");
     ({ peers, page } = walk);
     // Both buildings open from level 18 on.
-    peers.game.players.get(SAMPLE_USER_ID)!.main.level = 20;
+    walk.sample().main.level = 20;
   }, 90_000);
 
   afterAll(() => walk?.close());
 
-  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
+  const onServer = () => walk.sample();
   const routes = () => peers.game.requests.map((r) => r.route);
 
   it("opens the world boss from its building with the first boss selected", async () => {

@@ -7,8 +7,6 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { findChromium, isShown, labelText, NO_CHROMIUM, shownTexts, tapView, viewRect, waitForText, waitHidden, waitShown, waitShownText } from "./harness";
 import { enterAsSample, openBuilding, startWalk, type PageWalk } from "./walk";
 
@@ -19,18 +17,17 @@ const TIP_LABEL = "label";
 
 describe.skipIf(!chromiumPath)("mail, sign-in, shop, bag, exchange and luck draw in headless Chromium", () => {
   let walk: PageWalk;
-  let peers: Peers;
   let page: Page;
   const screenshot = (what: string) => walk.screenshot(what);
 
   beforeAll(async () => {
     walk = await startWalk(chromiumPath!, "economy");
-    ({ peers, page } = walk);
+    ({ page } = walk);
   }, 90_000);
 
   afterAll(() => walk?.close());
 
-  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!;
+  const onServer = () => walk.sample();
   async function serverHas(test: (p: ReturnType<typeof onServer>) => boolean): Promise<void> {
     await expect.poll(() => test(onServer()), { timeout: 10_000, interval: 100 }).toBe(true);
   }

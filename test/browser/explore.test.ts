@@ -8,8 +8,6 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Peers } from "../../tools/peer/index";
-import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { findChromium, NO_CHROMIUM, shownTexts, tapView, waitForText, waitHidden, waitShown } from "./harness";
 import { enterAsSample, openFrom, startWalk, throughBattle, type PageWalk } from "./walk";
 
@@ -19,19 +17,18 @@ if (!chromiumPath) console.warn(`browser exploration test skipped: ${NO_CHROMIUM
 
 describe.skipIf(!chromiumPath)("the exploration in headless Chromium", () => {
   let walk: PageWalk;
-  let peers: Peers;
   let page: Page;
   const screenshot = (what: string) => walk.screenshot(what);
 
   beforeAll(async () => {
     walk = await startWalk(chromiumPath!, "explore");
-    ({ peers, page } = walk);
+    ({ page } = walk);
   }, 90_000);
 
   afterAll(() => walk?.close());
 
   /** The stand-in's main record of the sample player. */
-  const onServer = () => peers.game.players.get(SAMPLE_USER_ID)!.main;
+  const onServer = () => walk.sample().main;
 
   /** Waits until the stand-in's player satisfies `test`. */
   async function serverHas(test: (main: Record<string, unknown>) => boolean): Promise<void> {

@@ -5,7 +5,6 @@
  * digs and the box it reaches is opened. Every step is saved to test-output/.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SAMPLE_USER_ID } from "../../tools/peer/samplePlayer";
 import { findChromium, isShown, NO_CHROMIUM, tapView, viewRect, waitFrames, waitHidden, waitShown } from "./harness";
 import { enterAsSample, PAGE_SIZE, startWalk, until, type PageWalk } from "./walk";
 
@@ -14,7 +13,7 @@ if (!chromiumPath) console.warn(`browser red-dot test skipped: ${NO_CHROMIUM}`);
 
 describe.skipIf(!chromiumPath)("red dots, quests, a building panel and the mine in headless Chromium", () => {
   let walk: PageWalk;
-  const player = () => walk.peers.game.players.get(SAMPLE_USER_ID)!;
+  const player = () => walk.sample();
 
   beforeAll(async () => {
     walk = await startWalk(chromiumPath!, "reddot");

@@ -8,7 +8,7 @@ import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import { startPeers, type PeerOptions, type Peers } from "../../tools/peer/index";
-import { SAMPLE_ACCOUNT } from "../../tools/peer/samplePlayer";
+import { SAMPLE_ACCOUNT, SAMPLE_USER_ID, type SamplePlayer } from "../../tools/peer/samplePlayer";
 import { generateSignKey, REPO_ROOT } from "../../tools/start";
 import { isShown, startRig, tapView, typeInto, viewRect, waitFrames, waitForText, waitHidden, waitShown, type PageRig } from "./harness";
 
@@ -26,6 +26,8 @@ export interface PageWalk {
   pageErrors: string[];
   /** The page's console, written to test-output/ on closing, to read after a failure. */
   consoleLines: string[];
+  /** The sample player's state on the stand-in game server. */
+  sample(): SamplePlayer;
   /** Saves the page as the next numbered "<name>-NN-<what>.png". */
   screenshot(what: string): Promise<void>;
   close(): Promise<void>;
@@ -57,6 +59,7 @@ export async function startWalk(chromiumPath: string, name: string, peerOptions:
       page,
       pageErrors,
       consoleLines,
+      sample: () => peers.game.players.get(SAMPLE_USER_ID)!,
       async screenshot(what) {
         await waitFrames(page, 3);
         saveOutput(`${name}-${String(++shot).padStart(2, "0")}-${what}.png`, await page.screenshot());
